@@ -1,0 +1,25 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const FIXTURES_DIR = join(__dirname, 'fixtures');
+
+const ORIGIN_MARK = '{{origin}}';
+
+function withOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.split(ORIGIN_MARK).join(origin);
+  if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withOrigin(item, origin)]));
+  }
+  return value;
+}
+
+/**
+ * A fresh copy of a fixture file, so that an operation may change what it answers without
+ * changing the next answer. "{{origin}}" in a text becomes the server's own origin, so that
+ * picture links work whichever port the server listens on.
+ */
+export function loadFixture<T>(name: string, origin: string): T {
+  const text = readFileSync(join(FIXTURES_DIR, `${name}.json`), 'utf8');
+  return withOrigin(JSON.parse(text), origin) as T;
+}

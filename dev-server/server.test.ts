@@ -1,0 +1,246 @@
+/**
+ * @jest-environment node
+ */
+import { createCipheriv, createHash } from 'node:crypto';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { sealParameters, type RequestParams } from '../src/api/RequestEnvelopeSeal';
+import { APP_SERVER, TEST_SERVER } from '../src/config/ServerSettings';
+import { createMemberServer, type MemberServerOptions, type ReceivedRequest } from './server';
+
+const API = 'http://localhost/index.php/ksoapi_app_orvoplex_v2/';
+const TEST_SETTINGS = TEST_SERVER.ENCRYPTION_DATA;
+
+function form(fields: [string, string][]): FormData {
+  const body = new FormData();
+  fields.forEach(([name, value]) => body.append(name, value));
+  return body;
+}
+
+function sealedForm(params: RequestParams, settings = TEST_SETTINGS): FormData {
+  return form(Object.entries(sealParameters(params, settings)));
+}
+
+/** An envelope around any JSON text, as a faulty client might send it. */
+function sealText(json: string): [string, string][] {
+  const cipher = createCipheriv(
+    'aes-128-cbc',
+    Buffer.from(TEST_SETTINGS.ENCRYPTION_KEY, 'latin1'),
+    Buffer.from(TEST_SETTINGS.IV, 'latin1'),
+  );
+  const data = Buffer.concat([cipher.update(json, 'utf8'), cipher.final()]).toString('base64');
+  const hash = createHash('sha256')
+    .update(json + TEST_SETTINGS.HASH_KEY)
+    .digest('hex');
+  return [
+    ['request_data', data],
+    ['hash', hash],
+    ['debug', 'Y'],
+  ];
+}
+
+function server(options: MemberServerOptions = {}) {
+  const { app } = createMemberServer({ testRoutes: true, ...options });
+  const post = async (operation: string, body: FormData | URLSearchParams) => {
+    const response = await app.request(API + operation, { method: 'POST', body });
+    return { status: response.status, answer: await response.json() };
+  };
+  const call = (operation: string, params: RequestParams) => post(operation, sealedForm(params));
+  return { app, post, call };
+}
+
+describe('envelope', () => {
+  test('an app-data request is opened and answered from the fixtures', async () => {
+    const { call } = server();
+    const { status, answer } = await call('get_app_data', { lang: 'en' });
+    expect(status).toBe(200);
+    expect(answer).toMatchObject({ result: 0, luckydraw: 'Y' });
+    expect(Object.keys(answer.tc)).toEqual(
+      expect.arrayContaining(['tc', 'tc-registration', 'tc-familyclub', 'tc-orvoice', 'tc-orvokids', 'tc-lending']),
+    );
+    expect(Object.keys(answer.menu)).toEqual(['home', 'Orvo', 'OKC', 'OI']);
+    expect(answer.tutorial['luckydraw_tutorial'].length).toBeGreaterThan(0);
+    expect(answer.popup['homepage-popup'][0].image.eng).toMatch(/^http:\/\/localhost\/assets\/[a-z0-9-]+\.svg$/);
+  });
+
+  const good = Object.entries(sealParameters({ lang: 'en' }, TEST_SETTINGS));
+  const replace = (name: string, value: string) => good.map(([key, old]) => [key, key === name ? value : old]);
+  const flipped = (text: string) => (text[0] === 'A' ? 'B' : 'A') + text.slice(1);
+
+  test.each<[string, FormData | URLSearchParams, RegExp]>([
+    ['a wrong hash', form(replace('hash', 'f'.repeat(64)) as [string, string][]), /hash/],
+    ['a hash in the wrong form', form(replace('hash', 'not hex') as [string, string][]), /hash/],
+    ['changed request_data', form(replace('request_data', flipped(good[0][1])) as [string, string][]), /decrypt|hash/],
+    ['request_data that is not Base64', form(replace('request_data', '***') as [string, string][]), /Base64/],
+    ['a missing field', form(good.slice(0, 2)), /exactly/],
+    ['an extra field', form([...good, ['token', 'x']]), /exactly/],
+    ['a field twice', form([...good, ['hash', good[1][1]]]), /exactly/],
+    ['a URL-encoded form', new URLSearchParams(good), /multipart/],
+    ['the app server settings', sealedForm({ lang: 'en' }, APP_SERVER.ENCRYPTION_DATA), /decrypt|hash/],
+    ['a JSON list instead of a record', form(sealText('[1,2]')), /record/],
+    ['text that is not JSON', form(sealText('{"lang":')), /JSON/],
+  ])('%s gets a failure answer', async (_case, body, reason) => {
+    const { post } = server();
+    const { status, answer } = await post('get_app_data', body);
+    expect(status).toBe(400);
+    expect(answer.result).toBe(1);
+    expect(answer.message).toMatch(reason);
+  });
+
+  test.each(['no_such_operation', 'constructor', '__proto__', 'hasOwnProperty'])(
+    'the unknown operation %p gets a failure answer',
+    async (operation) => {
+      const { call } = server();
+      const { status, answer } = await call(operation, {});
+      expect(status).toBe(404);
+      expect(answer).toEqual({ result: 1, message: `unknown operation ${operation}` });
+    },
+  );
+
+  test('an operation that throws gets a failure answer and the server goes on', async () => {
+    const log = jest.fn();
+    const { call } = server({
+      log,
+      operations: {
+        broken: () => {
+          throw new Error('fixture missing');
+        },
+        fine: () => ({ result: 0 }),
+      },
+    });
+    expect(await call('broken', { password: 'secret-1' })).toEqual({
+      status: 500,
+      answer: { result: 1, message: 'the server could not handle the request' },
+    });
+    expect((await call('fine', {})).answer).toEqual({ result: 0 });
+    expect(log.mock.calls.flat().join('\n')).not.toContain('secret-1');
+  });
+
+  test('the log holds operations and results, never the parameters', async () => {
+    const log = jest.fn();
+    const { call } = server({ log });
+    await call('member_login', { mobile: '61234567', password: 'Orvo2024' });
+    await call('member_login', { mobile: '61234567', password: 'wrong-pass-9' });
+    const written = log.mock.calls.flat().join('\n');
+    expect(written).toContain('member_login: result 0');
+    expect(written).toContain('member_login: result 101');
+    expect(written).not.toMatch(/Orvo2024|wrong-pass-9|61234567/);
+  });
+});
+
+describe('demo member', () => {
+  test.each([
+    ['the mobile number and password', { mobile: '61234567', password: 'Orvo2024' }, 0],
+    ['the e-mail address in any case', { email: ' Demo@Orvoplex.example ', password: 'Orvo2024' }, 0],
+    ['an unknown mobile number', { mobile: '69999999', password: 'Orvo2024' }, 10],
+    ['an unknown e-mail address', { email: 'nobody@orvoplex.example', password: 'Orvo2024' }, 10],
+    ['a wrong password', { mobile: '61234567', password: 'orvo2024' }, 101],
+    ['no password', { mobile: '61234567' }, 101],
+    ['no login name', { password: 'Orvo2024' }, 1],
+  ])('logging in with %s answers result %p', async (_case, params, result) => {
+    const { call } = server();
+    const { answer } = await call('member_login', params);
+    expect(answer.result).toBe(result);
+    if (result === 0) {
+      expect(answer.app_token).toMatch(/^[0-9a-z]{40}$/);
+      expect(answer).toMatchObject({ member_id: '100001', number: 'OV00100001' });
+      expect(answer).not.toHaveProperty('password');
+    }
+  });
+
+  test('expiry dates lie ahead of today', async () => {
+    const { answer } = await server().call('member_login', { mobile: '61234567', password: 'Orvo2024' });
+    expect(answer.bonus_expiry_date > new Date().toISOString().slice(0, 10)).toBe(true);
+  });
+
+  test('member details need the token and member id of one login', async () => {
+    const { app, call } = server();
+    const login = (await call('member_login', { mobile: '61234567', password: 'Orvo2024' })).answer;
+    const other = (await call('member_login', { mobile: '61234567', password: 'Orvo2024' })).answer;
+    const detail = async (params: RequestParams) => (await call('get_member_detail', params)).answer.result;
+
+    expect(await detail({ token: login.app_token, member_id: '100001' })).toBe(0);
+    expect(await detail({ token: login.app_token, member_id: 100001 })).toBe(0);
+    expect(await detail({ token: other.app_token, member_id: '100001' })).toBe(0);
+    expect(await detail({ token: login.app_token, member_id: '100002' })).toBe(2);
+    expect(await detail({ token: 'f'.repeat(40), member_id: '100001' })).toBe(2);
+    expect(await detail({ member_id: '100001' })).toBe(2);
+
+    await app.request('http://localhost/__test__/reset', { method: 'POST' });
+    expect(await detail({ token: login.app_token, member_id: '100001' })).toBe(2);
+  });
+});
+
+describe('test routes', () => {
+  test('record each request as the server opened it, in field order', async () => {
+    const { app, call } = server();
+    await call('get_app_data', { shop: '九龍', children: [{ age: 7 }], lang: 'zh_Hant' });
+    const received: ReceivedRequest[] = await (await app.request('http://localhost/__test__/requests')).json();
+    expect(received).toEqual([
+      {
+        operation: 'get_app_data',
+        fields: ['request_data', 'hash', 'debug'],
+        params: { shop: '九龍', children: [{ age: 7 }], lang: 'zh_Hant' },
+      },
+    ]);
+    expect(Object.keys(received[0].params)).toEqual(['shop', 'children', 'lang']);
+  });
+
+  test('switch app-data flags until the next reset', async () => {
+    const { app, call } = server();
+    const put = (body: string) => app.request('http://localhost/__test__/app-data', { method: 'PUT', body });
+    expect((await put('{"luckydraw":"N","can_update":"Y"}')).status).toBe(200);
+    expect((await call('get_app_data', {})).answer).toMatchObject({ luckydraw: 'N', can_update: 'Y' });
+    expect((await put('[1]')).status).toBe(400);
+
+    await app.request('http://localhost/__test__/reset', { method: 'POST' });
+    expect((await call('get_app_data', {})).answer).toMatchObject({ luckydraw: 'Y', can_update: 'N' });
+  });
+
+  test.each(['/__test__/requests', '/__test__/blank'])('%s does not exist without test routes', async (path) => {
+    const { app } = createMemberServer();
+    expect((await app.request(`http://localhost${path}`)).status).toBe(404);
+  });
+});
+
+describe('web', () => {
+  test.each([
+    ['http://localhost:8081', 'http://localhost:8081'],
+    ['http://127.0.0.1:19006', 'http://127.0.0.1:19006'],
+    ['https://elsewhere.example', null],
+  ])('a call from %p is allowed for %p', async (origin, allowed) => {
+    const { app } = server();
+    const response = await app.request(API + 'get_app_data', {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'POST' },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  test('serves the web export, with its index for every page of the app', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'member-server-'));
+    writeFileSync(join(dir, 'index.html'), '<div id="root"></div>');
+    writeFileSync(join(dir, 'app.js'), 'start()');
+    const { app } = server({ staticDir: dir });
+    const get = async (path: string) => {
+      const response = await app.request(`http://localhost${path}`);
+      return [response.status, await response.text()];
+    };
+    expect(await get('/')).toEqual([200, '<div id="root"></div>']);
+    expect(await get('/app.js')).toEqual([200, 'start()']);
+    expect(await get('/inbox/personal_message/12')).toEqual([200, '<div id="root"></div>']);
+    expect((await get('/missing.js'))[0]).toBe(404);
+  });
+
+  test.each([
+    ['/assets/menu-points.svg', 200],
+    ['/assets/Menu.svg', 404],
+    ['/assets/menu.png', 404],
+  ])('picture %s answers %p', async (path, status) => {
+    const response = await server().app.request(`http://localhost${path}`);
+    expect(response.status).toBe(status);
+    if (status === 200) expect(response.headers.get('content-type')).toBe('image/svg+xml');
+  });
+});

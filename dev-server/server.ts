@@ -1,0 +1,153 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { extname, join, relative } from 'node:path';
+
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+
+import { API_PATH, TEST_SERVER, type EnvelopeSettings } from '../src/config/ServerSettings';
+import { ENVELOPE_FIELDS, EnvelopeError, openEnvelope } from './envelope';
+import { operations as allOperations } from './operations';
+import { appDataOverrides } from './operations/appData';
+import { failure, type OperationMap, type RequestParams } from './operations/types';
+import { ServerState } from './state';
+
+export interface MemberServerOptions {
+  operations?: OperationMap;
+  /** The envelope settings the app was built with; the test server's by default. */
+  settings?: EnvelopeSettings;
+  /** The web export to serve beside the API, with every unknown page answered by its index. */
+  staticDir?: string;
+  /** The routes under /__test__/ that browser tests use to reset and inspect the server. */
+  testRoutes?: boolean;
+  log?: (line: string) => void;
+}
+
+/** What the server received, kept for the browser tests only. */
+export interface ReceivedRequest {
+  operation: string;
+  /** The form's part names in the order they arrived. */
+  fields: string[];
+  params: RequestParams;
+}
+
+// Receipt uploads carry two photos as Base64 inside the envelope; anything far beyond that is a fault.
+const MAX_BODY_BYTES = 32 * 1024 * 1024;
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+const PICTURE_NAME = /^[a-z0-9-]{1,60}\.svg$/;
+
+async function readEnvelopeForm(request: Request): Promise<{ names: string[]; request_data: string; hash: string }> {
+  if (!request.headers.get('content-type')?.toLowerCase().startsWith('multipart/form-data')) {
+    throw new EnvelopeError('the request is not a multipart form');
+  }
+  let form: FormData;
+  try {
+    form = await request.formData();
+  } catch {
+    throw new EnvelopeError('the multipart form could not be read');
+  }
+  const names = [...form.keys()];
+  const exact =
+    names.length === ENVELOPE_FIELDS.length && ENVELOPE_FIELDS.every((name) => typeof form.get(name) === 'string');
+  if (!exact) throw new EnvelopeError(`the form must hold exactly ${ENVELOPE_FIELDS.join(', ')}`);
+  return { names, request_data: form.get('request_data') as string, hash: form.get('hash') as string };
+}
+
+/** A labelled picture for every image link of the fixtures, so that no picture file is needed. */
+function placeholderPicture(name: string): string {
+  const label = name.replace(/\.svg$/, '').replace(/-/g, ' ');
+  const hue = createHash('sha256').update(label).digest()[0] * 1.4;
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">',
+    `<rect width="600" height="600" fill="hsl(${hue.toFixed(0)},55%,62%)"/>`,
+    `<text x="300" y="310" font-family="sans-serif" font-size="40" fill="#fff" text-anchor="middle">${label}</text>`,
+    '</svg>',
+  ].join('');
+}
+
+export function createMemberServer(options: MemberServerOptions = {}) {
+  const operations = options.operations ?? allOperations;
+  const settings = options.settings ?? TEST_SERVER.ENCRYPTION_DATA;
+  const log = options.log ?? (() => undefined);
+  const state = new ServerState();
+  const received = () => state.slot<ReceivedRequest[]>('received-requests', () => []);
+  const app = new Hono();
+
+  app.use('*', cors({ origin: (origin) => (LOCAL_ORIGIN.test(origin) ? origin : null) }));
+
+  app.post(
+    `/${API_PATH}:operation`,
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => c.json(failure(1, 'the request is too large'), 413),
+    }),
+    async (c) => {
+      const operation = c.req.param('operation');
+      let form: Awaited<ReturnType<typeof readEnvelopeForm>>;
+      let params: RequestParams;
+      try {
+        form = await readEnvelopeForm(c.req.raw);
+        params = openEnvelope(form, settings);
+      } catch (error) {
+        if (!(error instanceof EnvelopeError)) throw error;
+        log(`POST ${operation}: refused, ${error.message}`);
+        return c.json(failure(1, error.message), 400);
+      }
+      if (options.testRoutes) received().push({ operation, fields: form.names, params });
+
+      const handler = Object.hasOwn(operations, operation) ? operations[operation] : undefined;
+      if (!handler) {
+        log(`POST ${operation}: unknown operation`);
+        return c.json(failure(1, `unknown operation ${operation}`), 404);
+      }
+      const answer = await handler(params, { state, origin: new URL(c.req.url).origin });
+      log(`POST ${operation}: result ${answer.result}`);
+      return c.json(answer);
+    },
+  );
+
+  app.get('/assets/:name', (c) => {
+    const name = c.req.param('name');
+    if (!PICTURE_NAME.test(name)) return c.notFound();
+    return c.body(placeholderPicture(name), 200, { 'content-type': 'image/svg+xml' });
+  });
+
+  if (options.testRoutes) {
+    app.post('/__test__/reset', (c) => {
+      state.reset();
+      return c.json({ ok: true });
+    });
+    app.get('/__test__/requests', (c) => c.json(received()));
+    app.put('/__test__/app-data', async (c) => {
+      const patch: unknown = await c.req.json().catch(() => null);
+      if (patch === null || typeof patch !== 'object' || Array.isArray(patch)) {
+        return c.json({ ok: false, message: 'expected a JSON record' }, 400);
+      }
+      Object.assign(appDataOverrides({ state }), patch);
+      return c.json({ ok: true });
+    });
+    // A page of the app's origin where a test can seed the browser's storage before the app runs.
+    app.get('/__test__/blank', (c) => c.html('<!doctype html><title>blank</title>'));
+  }
+
+  if (options.staticDir) {
+    const staticDir = options.staticDir;
+    app.use('*', serveStatic({ root: relative(process.cwd(), staticDir) }));
+    app.get('*', (c) => {
+      const index = join(staticDir, 'index.html');
+      // Paths with an extension are files that do not exist; everything else is a page of the app.
+      if (extname(c.req.path) || !existsSync(index)) return c.notFound();
+      return c.html(readFileSync(index, 'utf8'));
+    });
+  }
+
+  app.notFound((c) => c.json(failure(1, 'not found'), 404));
+  app.onError((error, c) => {
+    log(`${c.req.method} ${c.req.path}: failed, ${error.message}`);
+    return c.json(failure(1, 'the server could not handle the request'), 500);
+  });
+
+  return { app, state };
+}

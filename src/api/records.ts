@@ -1,0 +1,211 @@
+// Records as the member server sends them. The server adds fields freely and spells numbers as
+// numbers or digit texts, so every record is open and every known field optional; readers parse
+// what they use where it enters.
+
+/** Any server record: the known fields of the types below plus whatever else arrives. */
+export interface ServerRecord {
+  [field: string]: unknown;
+}
+
+/** An id keeps the JSON type the server sent it in, so that strict comparisons find it again. */
+export type ServerId = string | number;
+
+/** A count, amount or point total: a number or the same digits as text. */
+export type ServerNumber = number | string;
+
+/** A flag text: "Y", "N", and for club applications "P"; anything else counts as not "Y". */
+export type ServerFlag = string;
+
+/**
+ * A localised text: plain, or a language object (`eng`/`en`, `cht`/`zh_Hant`, `chs`/`zh_Hans`).
+ * The same field may instead arrive as siblings with the suffixes `_eng`, `_cht`, `_chs`.
+ */
+export type LocalizedText = string | { [language: string]: unknown };
+
+/** The member as login, registration, detail, update and social-link answers describe them. */
+export interface MemberRecord extends ServerRecord {
+  app_token?: string;
+  member_id?: ServerId;
+  unread_message_count?: ServerNumber;
+  number?: string;
+  display_name?: string;
+  nickname?: string;
+  member_first_name_eng?: string;
+  member_last_name_eng?: string;
+  member_first_name_cht?: string;
+  member_last_name_cht?: string;
+  email?: string;
+  mobile?: string;
+  country_code?: string;
+  gender?: string;
+  birthday?: string;
+  birthday_year?: string;
+  birthday_month?: string;
+  receive_promotion?: ServerFlag;
+  bonus?: ServerNumber;
+  bonus_expiry_date?: string;
+  orvo_kids_bonus?: ServerNumber;
+  orvo_kids_bonus_expiry_date?: string;
+  orvo_ice_bonus?: ServerNumber;
+  orvo_ice_bonus_expiry_date?: string;
+  orvo_kids?: ServerFlag;
+  orvo_ice?: ServerFlag;
+  family_club_status?: ServerFlag;
+  not_pick_up_gift_count?: ServerNumber;
+  is_join_grand_luckydraw?: ServerFlag;
+  facebook_linkup?: ServerFlag;
+  apple_linkup?: ServerFlag;
+}
+
+/** One terms document of the app data: a localised title and localised HTML. */
+export interface TermsDocument extends ServerRecord {
+  title?: LocalizedText;
+  tc?: LocalizedText;
+}
+
+/** One entry of a server-driven shortcut menu. */
+export interface MenuItem extends ServerRecord {
+  route?: string;
+  image?: LocalizedText;
+  name?: LocalizedText;
+  url?: LocalizedText;
+}
+
+/** One slide of a tutorial. */
+export interface TutorialSlide extends ServerRecord {
+  image?: LocalizedText;
+}
+
+/** One slide of a pop-up carousel. */
+export interface PopupItem extends ServerRecord {
+  type?: string;
+  news_id?: ServerId;
+  website?: string;
+  image?: LocalizedText;
+}
+
+/** Lists of the app data by key; a missing key means an empty list. */
+export interface KeyedLists<Item> {
+  [key: string]: Item[] | undefined;
+}
+
+/** The fields of the app data that the answer and the stored copy share. */
+interface AppDataFields extends ServerRecord {
+  can_update?: ServerFlag;
+  force_update?: ServerFlag;
+  app_download_link?: string;
+  unread_message_count?: ServerNumber;
+  menu?: KeyedLists<MenuItem>;
+  tutorial?: KeyedLists<TutorialSlide>;
+  popup?: KeyedLists<PopupItem>;
+  luckydraw?: ServerFlag;
+  estamp?: ServerFlag;
+  event?: ServerFlag;
+  check_in?: ServerFlag;
+  gps_promotion?: ServerFlag;
+  faq?: LocalizedText;
+  about_us?: LocalizedText;
+  kids_registration?: LocalizedText;
+  scan_qrcode_banner_image?: LocalizedText;
+  parking?: ServerRecord;
+  transportation?: { directions?: ServerRecord[]; shuttle_bus?: unknown; [field: string]: unknown };
+  other_services?: ServerRecord[];
+}
+
+/** The answer of `get_app_data`, with every terms document by key. */
+export interface AppDataRecord extends AppDataFields {
+  tc?: { [key: string]: TermsDocument | undefined };
+}
+
+/** The app data as the store keeps it: `tc` holds the app's own terms document alone. */
+export interface StoredAppDataRecord extends AppDataFields {
+  tc?: TermsDocument;
+}
+
+/** One promotion of `get_news_list`. */
+export interface NewsRecord extends ServerRecord {
+  id?: ServerId;
+  title?: LocalizedText;
+  image?: LocalizedText;
+  promotion_img?: LocalizedText;
+  date?: string;
+  content?: LocalizedText;
+  favourite?: ServerFlag;
+  gift?: unknown;
+  guest_gift?: ServerFlag;
+}
+
+/** A shop of the mall, as the directory and the receipt shop lists send it. */
+export interface ShopRecord extends ServerRecord {
+  shop_id?: ServerId;
+  name?: LocalizedText;
+  list_name_eng?: string;
+  list_name_cht?: string;
+  list_name_chs?: string;
+  is_app_upload_data?: ServerFlag;
+  location?: string;
+  telephone?: string;
+  thumbnail_path?: LocalizedText;
+}
+
+/** One personal message of the member. */
+export interface MessageRecord extends ServerRecord {
+  id?: ServerId;
+  message_id?: ServerId;
+  title?: LocalizedText;
+  date?: string;
+  is_read?: ServerFlag;
+  image?: LocalizedText;
+  content?: LocalizedText;
+  is_html?: ServerFlag;
+  type?: string;
+  message_type?: string;
+  /** Spelled so on the wire. */
+  repied?: ServerFlag;
+  expired?: ServerFlag;
+  message_type_value?: string;
+  event_id?: ServerId;
+  member_visit_event_id?: ServerId;
+}
+
+/** One e-stamp card of the visitor. */
+export interface EstampCardRecord extends ServerRecord {
+  stamp_id?: ServerId;
+  member_stamp_id?: ServerId;
+  name?: LocalizedText;
+  image_path?: LocalizedText;
+  content?: LocalizedText;
+  tc?: LocalizedText;
+  stamp_max_count?: number;
+  stamp_count?: ServerNumber;
+  stamp_image_0?: string;
+  stamp_image_1?: string;
+  stamp_image_2?: string;
+  stamp_image_3?: string;
+  stamp_gifts?: ServerRecord[];
+}
+
+/** One other member of the member's family club. */
+export interface FamilyMemberRecord extends ServerRecord {
+  member_id?: ServerId;
+  number?: string;
+  gender?: string;
+  bonus?: ServerNumber;
+  display_name?: string;
+  member_first_name_eng?: string;
+  member_last_name_eng?: string;
+  first_name_eng?: string;
+  last_name_eng?: string;
+  member_first_name_cht?: string;
+  member_last_name_cht?: string;
+  first_name_cht?: string;
+  last_name_cht?: string;
+}
+
+/** The option data of the registration and profile forms. */
+export interface RegistrationFormData extends ServerRecord {
+  /** A language object whose value per language maps a marital-status code to its label. */
+  marriage_status?: { [language: string]: unknown };
+  /** `sub_list` maps each region code to a language object of district labels by code. */
+  survey_area?: { sub_list?: { [region: string]: unknown }; [field: string]: unknown };
+}

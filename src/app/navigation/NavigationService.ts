@@ -1,0 +1,56 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import { navigateAction } from './navigateAction';
+import { isTabName, tabsHoldingRoute, type NavigationParams, type RouteName } from './routeTable';
+
+type Navigator = Pick<
+  NavigationContainerRef<ParamListBase>,
+  'isReady' | 'getRootState' | 'dispatch'
+>;
+
+let navigator: Navigator | null = null;
+
+function heldNavigator(): { navigator: Navigator; state: NavigationState } | null {
+  if (!navigator?.isReady()) return null;
+  const state = navigator.getRootState();
+  return state ? { navigator, state } : null;
+}
+
+/** Navigation for code outside the screens (and the screens themselves) through the main tab navigator. */
+export const NavigationService = {
+  /** The main container hands over its navigator when it is created, and nothing when it goes. */
+  setTopLevelNavigator(next: Navigator | null | undefined): void {
+    navigator = next ?? null;
+  },
+
+  navigate(name: RouteName, params?: NavigationParams): void {
+    const held = heldNavigator();
+    if (!held) return;
+    const { state } = held;
+    const shownTab = state.routes[state.index]?.name;
+    held.navigator.dispatch({ ...navigateAction(shownTab, name, params), target: state.key });
+  },
+
+  /** Makes the route the only entry of the navigation state. */
+  reset(name: RouteName, params?: NavigationParams): void {
+    const held = heldNavigator();
+    if (!held) return;
+    const route = isTabName(name)
+      ? { name, params }
+      : { name: tabsHoldingRoute(name)[0], state: { index: 0, routes: [{ name, params }] } };
+    held.navigator.dispatch({
+      ...CommonActions.reset({ index: 0, routes: [route] }),
+      target: held.state.key,
+    });
+  },
+
+  pop(): void {
+    heldNavigator()?.navigator.dispatch(StackActions.pop());
+  },
+};

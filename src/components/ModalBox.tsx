@@ -1,0 +1,125 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { I18n } from '../i18n/I18n';
+import { Metrics } from '../ui/Metrics';
+
+export interface ModalBoxProps {
+  isOpen: boolean;
+  /** Asked for when the back button or the backdrop would close the box; the owner closes it. */
+  onRequestClose: () => void;
+  position?: 'top' | 'center' | 'bottom';
+  /** Milliseconds of the opening and the closing. */
+  animationDuration?: number;
+  backButtonClose?: boolean;
+  backdropPressToClose?: boolean;
+  onOpened?: () => void;
+  /** Runs once the box has gone, however it was closed. */
+  onClosed?: () => void;
+  /** Style of the box that holds the content. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+const JUSTIFY = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as const;
+
+/** A box over the whole screen that leaves the screen undimmed and cannot be swiped away. */
+export function ModalBox({
+  isOpen,
+  onRequestClose,
+  position = 'center',
+  animationDuration = 250,
+  backButtonClose = true,
+  backdropPressToClose = false,
+  onOpened,
+  onClosed,
+  style,
+  testID,
+  children,
+}: ModalBoxProps) {
+  const [mounted, setMounted] = useState(isOpen);
+  const progress = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
+  const callbacks = useRef({ onOpened, onClosed });
+  callbacks.current = { onOpened, onClosed };
+  const wasOpen = useRef(isOpen);
+
+  useEffect(() => {
+    if (wasOpen.current === isOpen) return;
+    wasOpen.current = isOpen;
+    if (isOpen) setMounted(true);
+    const animation = Animated.timing(progress, {
+      toValue: isOpen ? 1 : 0,
+      duration: animationDuration,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (!finished) return;
+      if (isOpen) {
+        callbacks.current.onOpened?.();
+      } else {
+        setMounted(false);
+        callbacks.current.onClosed?.();
+      }
+    });
+    return () => animation.stop();
+  }, [isOpen, animationDuration, progress]);
+
+  const slide =
+    position === 'bottom'
+      ? [
+          {
+            translateY: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [Metrics.screenHeight / 2, 0],
+            }),
+          },
+        ]
+      : [];
+
+  return (
+    <Modal
+      transparent
+      visible={mounted}
+      animationType="none"
+      onRequestClose={() => {
+        if (backButtonClose) onRequestClose();
+      }}
+    >
+      <View style={[styles.screen, { justifyContent: JUSTIFY[position] }]} testID={testID}>
+        {backdropPressToClose && (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel={I18n.t('button.close')}
+            onPress={onRequestClose}
+          />
+        )}
+        <Animated.View
+          style={[
+            styles.content,
+            position === 'center' && styles.centred,
+            style,
+            { opacity: progress, transform: slide },
+          ]}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { alignSelf: 'stretch' },
+  centred: { alignSelf: 'center' },
+});

@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+
+import { HeaderBar, type HeaderNavigation } from '../app/chrome/HeaderBar';
+import { ScreenContainer } from '../app/chrome/ScreenContainer';
+import { AppText } from '../ui/AppText';
+import { Colors } from '../ui/Colors';
+import { Metrics } from '../ui/Metrics';
+
+interface PlaceholderProps {
+  readonly navigation: HeaderNavigation;
+  readonly route: { readonly name: string; readonly params?: object };
+}
+
+// Only the plain values: a record parameter may be large, and says nothing at a glance.
+function plainParams(params: object | undefined): [string, string][] {
+  return Object.entries(params ?? {})
+    .filter(([, value]) => ['string', 'number', 'boolean'].includes(typeof value))
+    .map(([name, value]) => [name, String(value)]);
+}
+
+/** Stands in for a feature screen that is not built yet, inside the chrome every screen has. */
+export default function Placeholder({ navigation, route }: PlaceholderProps) {
+  return (
+    <ScreenContainer testID={route.name}>
+      <HeaderBar
+        navigation={navigation}
+        title={route.name}
+        leftButtons={[{ icon: 'menu' }, { icon: 'home' }]}
+        rightButtons={[{ icon: 'inbox' }, { icon: 'camera' }]}
+      />
+      <View style={styles.body}>
+        <AppText title style={styles.name}>
+          {route.name}
+        </AppText>
+        {plainParams(route.params).map(([name, value]) => (
+          <AppText key={name} style={styles.param}>
+            {`${name}: ${value}`}
+          </AppText>
+        ))}
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: Metrics.baseMargin },
+  name: { color: Colors.textWhite, textAlign: 'center' },
+  param: { color: Colors.textWhite, textAlign: 'center', marginTop: Metrics.baseMargin },
+});
