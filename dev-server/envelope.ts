@@ -11,14 +11,18 @@ export class EnvelopeError extends Error {}
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 function decrypt(requestData: string, settings: EnvelopeSettings): string {
-  if (!requestData || !BASE64.test(requestData)) throw new EnvelopeError('request_data is not Base64');
+  if (!requestData || !BASE64.test(requestData))
+    throw new EnvelopeError('request_data is not Base64');
   try {
     const decipher = createDecipheriv(
       'aes-128-cbc',
       Buffer.from(settings.ENCRYPTION_KEY, 'latin1'),
       Buffer.from(settings.IV, 'latin1'),
     );
-    const plain = Buffer.concat([decipher.update(Buffer.from(requestData, 'base64')), decipher.final()]);
+    const plain = Buffer.concat([
+      decipher.update(Buffer.from(requestData, 'base64')),
+      decipher.final(),
+    ]);
     return new TextDecoder('utf-8', { fatal: true }).decode(plain);
   } catch {
     throw new EnvelopeError('request_data could not be decrypted');
@@ -26,7 +30,9 @@ function decrypt(requestData: string, settings: EnvelopeSettings): string {
 }
 
 function checkHash(json: string, hash: string, settings: EnvelopeSettings): void {
-  const expected = createHash('sha256').update(json + settings.HASH_KEY, 'utf8').digest();
+  const expected = createHash('sha256')
+    .update(json + settings.HASH_KEY, 'utf8')
+    .digest();
   const given = /^[0-9a-f]{64}$/.test(hash) ? Buffer.from(hash, 'hex') : Buffer.alloc(0);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
     throw new EnvelopeError('hash does not match request_data');
@@ -34,7 +40,10 @@ function checkHash(json: string, hash: string, settings: EnvelopeSettings): void
 }
 
 /** The parameter record sealed in the envelope, after its digest has been checked. */
-export function openEnvelope(fields: { request_data: string; hash: string }, settings: EnvelopeSettings): RequestParams {
+export function openEnvelope(
+  fields: { request_data: string; hash: string },
+  settings: EnvelopeSettings,
+): RequestParams {
   const json = decrypt(fields.request_data, settings);
   checkHash(json, fields.hash, settings);
   let params: unknown;

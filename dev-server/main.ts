@@ -31,7 +31,8 @@ const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) =
 });
 
 server.on('error', (error: NodeJS.ErrnoException) => {
-  const reason = error.code === 'EADDRINUSE' ? `port ${port} is in use (set MEMBER_SERVER_PORT)` : error.message;
+  const reason =
+    error.code === 'EADDRINUSE' ? `port ${port} is in use (set MEMBER_SERVER_PORT)` : error.message;
   console.error(`Member server could not start: ${reason}`);
   process.exit(1);
 });

@@ -58,27 +58,49 @@ describe('envelope', () => {
     expect(status).toBe(200);
     expect(answer).toMatchObject({ result: 0, luckydraw: 'Y' });
     expect(Object.keys(answer.tc)).toEqual(
-      expect.arrayContaining(['tc', 'tc-registration', 'tc-familyclub', 'tc-orvoice', 'tc-orvokids', 'tc-lending']),
+      expect.arrayContaining([
+        'tc',
+        'tc-registration',
+        'tc-familyclub',
+        'tc-orvoice',
+        'tc-orvokids',
+        'tc-lending',
+      ]),
     );
     expect(Object.keys(answer.menu)).toEqual(['home', 'Orvo', 'OKC', 'OI']);
     expect(answer.tutorial['luckydraw_tutorial'].length).toBeGreaterThan(0);
-    expect(answer.popup['homepage-popup'][0].image.eng).toMatch(/^http:\/\/localhost\/assets\/[a-z0-9-]+\.svg$/);
+    expect(answer.popup['homepage-popup'][0].image.eng).toMatch(
+      /^http:\/\/localhost\/assets\/[a-z0-9-]+\.svg$/,
+    );
   });
 
   const good = Object.entries(sealParameters({ lang: 'en' }, TEST_SETTINGS));
-  const replace = (name: string, value: string) => good.map(([key, old]) => [key, key === name ? value : old]);
+  const replace = (name: string, value: string) =>
+    good.map(([key, old]) => [key, key === name ? value : old]);
   const flipped = (text: string) => (text[0] === 'A' ? 'B' : 'A') + text.slice(1);
 
   test.each<[string, FormData | URLSearchParams, RegExp]>([
     ['a wrong hash', form(replace('hash', 'f'.repeat(64)) as [string, string][]), /hash/],
     ['a hash in the wrong form', form(replace('hash', 'not hex') as [string, string][]), /hash/],
-    ['changed request_data', form(replace('request_data', flipped(good[0][1])) as [string, string][]), /decrypt|hash/],
-    ['request_data that is not Base64', form(replace('request_data', '***') as [string, string][]), /Base64/],
+    [
+      'changed request_data',
+      form(replace('request_data', flipped(good[0][1])) as [string, string][]),
+      /decrypt|hash/,
+    ],
+    [
+      'request_data that is not Base64',
+      form(replace('request_data', '***') as [string, string][]),
+      /Base64/,
+    ],
     ['a missing field', form(good.slice(0, 2)), /exactly/],
     ['an extra field', form([...good, ['token', 'x']]), /exactly/],
     ['a field twice', form([...good, ['hash', good[1][1]]]), /exactly/],
     ['a URL-encoded form', new URLSearchParams(good), /multipart/],
-    ['the app server settings', sealedForm({ lang: 'en' }, APP_SERVER.ENCRYPTION_DATA), /decrypt|hash/],
+    [
+      'the app server settings',
+      sealedForm({ lang: 'en' }, APP_SERVER.ENCRYPTION_DATA),
+      /decrypt|hash/,
+    ],
     ['a JSON list instead of a record', form(sealText('[1,2]')), /record/],
     ['text that is not JSON', form(sealText('{"lang":')), /JSON/],
   ])('%s gets a failure answer', async (_case, body, reason) => {
@@ -133,7 +155,11 @@ describe('envelope', () => {
 describe('demo member', () => {
   test.each([
     ['the mobile number and password', { mobile: '61234567', password: 'Orvo2024' }, 0],
-    ['the e-mail address in any case', { email: ' Demo@Orvoplex.example ', password: 'Orvo2024' }, 0],
+    [
+      'the e-mail address in any case',
+      { email: ' Demo@Orvoplex.example ', password: 'Orvo2024' },
+      0,
+    ],
     ['an unknown mobile number', { mobile: '69999999', password: 'Orvo2024' }, 10],
     ['an unknown e-mail address', { email: 'nobody@orvoplex.example', password: 'Orvo2024' }, 10],
     ['a wrong password', { mobile: '61234567', password: 'orvo2024' }, 101],
@@ -151,7 +177,10 @@ describe('demo member', () => {
   });
 
   test('expiry dates lie ahead of today', async () => {
-    const { answer } = await server().call('member_login', { mobile: '61234567', password: 'Orvo2024' });
+    const { answer } = await server().call('member_login', {
+      mobile: '61234567',
+      password: 'Orvo2024',
+    });
     expect(answer.bonus_expiry_date > new Date().toISOString().slice(0, 10)).toBe(true);
   });
 
@@ -159,7 +188,8 @@ describe('demo member', () => {
     const { app, call } = server();
     const login = (await call('member_login', { mobile: '61234567', password: 'Orvo2024' })).answer;
     const other = (await call('member_login', { mobile: '61234567', password: 'Orvo2024' })).answer;
-    const detail = async (params: RequestParams) => (await call('get_member_detail', params)).answer.result;
+    const detail = async (params: RequestParams) =>
+      (await call('get_member_detail', params)).answer.result;
 
     expect(await detail({ token: login.app_token, member_id: '100001' })).toBe(0);
     expect(await detail({ token: login.app_token, member_id: 100001 })).toBe(0);
@@ -177,7 +207,9 @@ describe('test routes', () => {
   test('record each request as the server opened it, in field order', async () => {
     const { app, call } = server();
     await call('get_app_data', { shop: '九龍', children: [{ age: 7 }], lang: 'zh_Hant' });
-    const received: ReceivedRequest[] = await (await app.request('http://localhost/__test__/requests')).json();
+    const received: ReceivedRequest[] = await (
+      await app.request('http://localhost/__test__/requests')
+    ).json();
     expect(received).toEqual([
       {
         operation: 'get_app_data',
@@ -190,19 +222,29 @@ describe('test routes', () => {
 
   test('switch app-data flags until the next reset', async () => {
     const { app, call } = server();
-    const put = (body: string) => app.request('http://localhost/__test__/app-data', { method: 'PUT', body });
+    const put = (body: string) =>
+      app.request('http://localhost/__test__/app-data', { method: 'PUT', body });
     expect((await put('{"luckydraw":"N","can_update":"Y"}')).status).toBe(200);
-    expect((await call('get_app_data', {})).answer).toMatchObject({ luckydraw: 'N', can_update: 'Y' });
+    expect((await call('get_app_data', {})).answer).toMatchObject({
+      luckydraw: 'N',
+      can_update: 'Y',
+    });
     expect((await put('[1]')).status).toBe(400);
 
     await app.request('http://localhost/__test__/reset', { method: 'POST' });
-    expect((await call('get_app_data', {})).answer).toMatchObject({ luckydraw: 'Y', can_update: 'N' });
+    expect((await call('get_app_data', {})).answer).toMatchObject({
+      luckydraw: 'Y',
+      can_update: 'N',
+    });
   });
 
-  test.each(['/__test__/requests', '/__test__/blank'])('%s does not exist without test routes', async (path) => {
-    const { app } = createMemberServer();
-    expect((await app.request(`http://localhost${path}`)).status).toBe(404);
-  });
+  test.each(['/__test__/requests', '/__test__/blank'])(
+    '%s does not exist without test routes',
+    async (path) => {
+      const { app } = createMemberServer();
+      expect((await app.request(`http://localhost${path}`)).status).toBe(404);
+    },
+  );
 });
 
 describe('web', () => {

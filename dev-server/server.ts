@@ -38,21 +38,21 @@ const MAX_BODY_BYTES = 32 * 1024 * 1024;
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const PICTURE_NAME = /^[a-z0-9-]{1,60}\.svg$/;
 
-async function readEnvelopeForm(request: Request): Promise<{ names: string[]; request_data: string; hash: string }> {
-  if (!request.headers.get('content-type')?.toLowerCase().startsWith('multipart/form-data')) {
+async function readEnvelopeForm(
+  c: Context,
+): Promise<{ names: string[]; request_data: string; hash: string }> {
+  if (!c.req.header('content-type')?.toLowerCase().startsWith('multipart/form-data')) {
     throw new EnvelopeError('the request is not a multipart form');
   }
-  let form: FormData;
-  try {
-    form = await request.formData();
-  } catch {
+  const form = await c.req.parseBody({ all: true }).catch(() => {
     throw new EnvelopeError('the multipart form could not be read');
-  }
-  const names = [...form.keys()];
+  });
+  const names = Object.keys(form);
   const exact =
-    names.length === ENVELOPE_FIELDS.length && ENVELOPE_FIELDS.every((name) => typeof form.get(name) === 'string');
+    names.length === ENVELOPE_FIELDS.length &&
+    ENVELOPE_FIELDS.every((name) => typeof form[name] === 'string');
   if (!exact) throw new EnvelopeError(`the form must hold exactly ${ENVELOPE_FIELDS.join(', ')}`);
-  return { names, request_data: form.get('request_data') as string, hash: form.get('hash') as string };
+  return { names, request_data: form.request_data as string, hash: form.hash as string };
 }
 
 /** A labelled picture for every image link of the fixtures, so that no picture file is needed. */
@@ -88,7 +88,7 @@ export function createMemberServer(options: MemberServerOptions = {}) {
       let form: Awaited<ReturnType<typeof readEnvelopeForm>>;
       let params: RequestParams;
       try {
-        form = await readEnvelopeForm(c.req.raw);
+        form = await readEnvelopeForm(c);
         params = openEnvelope(form, settings);
       } catch (error) {
         if (!(error instanceof EnvelopeError)) throw error;

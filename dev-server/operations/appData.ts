@@ -5,7 +5,9 @@ import { success, type ApiAnswer, type OperationContext, type OperationMap } fro
  * Top-level fields laid over the app-data fixture until the next reset, so that a browser test
  * can switch a feature flag (`luckydraw` chooses the quick menu's layout) or an update prompt.
  */
-export function appDataOverrides(context: Pick<OperationContext, 'state'>): Record<string, unknown> {
+export function appDataOverrides(
+  context: Pick<OperationContext, 'state'>,
+): Record<string, unknown> {
   return context.state.slot('app-data-overrides', () => ({}));
 }
 

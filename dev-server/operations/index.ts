@@ -1,9 +1,11 @@
 import { appDataOperations } from './appData';
+import { componentOperations } from './components';
 import { memberOperations } from './member';
 import type { OperationMap } from './types';
 
 // One line per area: each area's file exports its operations and nothing here knows them.
 export const operations: OperationMap = {
   ...appDataOperations,
+  ...componentOperations,
   ...memberOperations,
 };

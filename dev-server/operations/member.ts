@@ -1,6 +1,13 @@
 import { loadFixture } from '../fixtures';
 import { sessionMember, startSession } from '../sessions';
-import { failure, success, type ApiAnswer, type OperationContext, type OperationMap, type RequestParams } from './types';
+import {
+  failure,
+  success,
+  type ApiAnswer,
+  type OperationContext,
+  type OperationMap,
+  type RequestParams,
+} from './types';
 
 interface DemoMember {
   login: { mobile: string; email: string; password: string };
@@ -8,7 +15,9 @@ interface DemoMember {
 }
 
 function demoMember(context: OperationContext): DemoMember {
-  return context.state.slot('demo-member', () => loadFixture<DemoMember>('demo-member', context.origin));
+  return context.state.slot('demo-member', () =>
+    loadFixture<DemoMember>('demo-member', context.origin),
+  );
 }
 
 /** Expiry dates a year ahead of today, so that the demo never shows lapsed points. */

@@ -12,7 +12,10 @@ export interface OperationContext {
   readonly origin: string;
 }
 
-export type OperationHandler = (params: RequestParams, context: OperationContext) => ApiAnswer | Promise<ApiAnswer>;
+export type OperationHandler = (
+  params: RequestParams,
+  context: OperationContext,
+) => ApiAnswer | Promise<ApiAnswer>;
 
 /** Operation path (as the app posts it) → handler. Each area of the app exports one. */
 export type OperationMap = Readonly<Record<string, OperationHandler>>;

@@ -1,5 +1,6 @@
 // What the action creators share: one way to call an operation with the creator's own steps in
 // front of the caller's `success`, and the readers of the answer fields that they store.
+import { ActionTypes } from '../store/ActionTypes';
 import type { AppThunk, StoreState } from '../store/store';
 import { ApiClient } from './ApiClient';
 import type { ApiCallbacks, ApiParams, ApiResponse, RequestOptions } from './ApiTypes';
@@ -54,7 +55,7 @@ export function unreadCountOf(answer: ApiResponse): ServerNumber {
 }
 
 export function storeUnreadCount(dispatch: CreatorDispatch, answer: ApiResponse): void {
-  dispatch({ type: 'SET_UNREAD_MESSAGE_COUNT', payload: unreadCountOf(answer) });
+  dispatch({ type: ActionTypes.SET_UNREAD_MESSAGE_COUNT, payload: unreadCountOf(answer) });
 }
 
 export function isServerRecord(value: unknown): value is ServerRecord {

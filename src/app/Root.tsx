@@ -1,9 +1,13 @@
-import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
 
+import { store } from '../store/store';
+import { App } from './App';
+
+/** The root component: the one store of the process around the app. */
 export default function Root() {
   return (
-    <View testID="Root">
-      <Text>Orvoplex</Text>
-    </View>
+    <Provider store={store}>
+      <App />
+    </Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -37,13 +37,22 @@ export function DragSlider({
   accessibilityLabel,
   children,
 }: DragSliderProps) {
-  const offsetX = useRef(new Animated.Value(0)).current;
+  const [offsetX] = useState(() => new Animated.Value(0));
   const sizes = useRef({ totalWidth: 0, squareWidth: 0 });
   const canReachEnd = useRef(true);
+  // The responder lives as long as the slider, so its handlers read the props through here.
   const latest = useRef({ onEndReached, disableSliding });
-  latest.current = { onEndReached, disableSliding };
+  useLayoutEffect(() => {
+    latest.current = { onEndReached, disableSliding };
+  });
 
-  const responder = useRef(
+  const returnToStart = () => {
+    Animated.timing(offsetX, { toValue: 0, useNativeDriver: false }).start();
+  };
+
+  // The handlers run on touches only, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [responder] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponderCapture: () => true,
@@ -68,11 +77,7 @@ export function DragSlider({
         canReachEnd.current = true;
       },
     }),
-  ).current;
-
-  function returnToStart() {
-    Animated.timing(offsetX, { toValue: 0, useNativeDriver: false }).start();
-  }
+  );
 
   const activate = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'activate' && !disableSliding) onEndReached?.();
@@ -109,7 +114,7 @@ export function DragSlider({
 
 const styles = StyleSheet.create({
   content: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,11 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, TextInput, type ColorValue, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  type ColorValue,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { I18n } from '../i18n/I18n';
 import { Colors } from '../ui/Colors';
@@ -27,7 +33,7 @@ export type FormTextInputProps = Omit<TextInputProps, 'placeholderTextColor'> & 
 const ENGLISH_LINE_HEIGHT_FACTOR = 0.93;
 
 function inputStyle(style: TextInputProps['style']) {
-  const resolved = StyleSheet.flatten([
+  const resolved: TextStyle = StyleSheet.flatten([
     CommonStyles.textInput,
     { fontFamily: fontFamilyFor('TEXT') },
     style,

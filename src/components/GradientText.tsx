@@ -16,10 +16,7 @@ export type GradientTextProps = Omit<LinearGradientProps, 'children'> & {
  */
 export function GradientText({ textStyle, children, style, ...gradientProps }: GradientTextProps) {
   return (
-    <MaskedView
-      style={style}
-      maskElement={<AppText style={textStyle}>{children}</AppText>}
-    >
+    <MaskedView style={style} maskElement={<AppText style={textStyle}>{children}</AppText>}>
       <LinearGradient {...gradientProps}>
         <AppText style={[textStyle, styles.invisible]}>{children}</AppText>
       </LinearGradient>

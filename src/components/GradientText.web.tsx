@@ -17,9 +17,19 @@ function point(value: GradientTextProps['start']) {
 }
 
 /** The browser fills the glyphs themselves with the gradient: no mask is needed. */
-export function GradientText({ textStyle, children, style, colors, locations, start, end }: GradientTextProps) {
+export function GradientText({
+  textStyle,
+  children,
+  style,
+  colors,
+  locations,
+  start,
+  end,
+}: GradientTextProps) {
   const stops = colors
-    .map((colour, index) => (locations ? `${String(colour)} ${locations[index] * 100}%` : String(colour)))
+    .map((colour, index) =>
+      locations ? `${String(colour)} ${locations[index] * 100}%` : String(colour),
+    )
     .join(', ');
   const fill = {
     backgroundImage: `linear-gradient(${cssAngle(point(start), point(end))}, ${stops})`,

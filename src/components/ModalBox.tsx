@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -46,16 +46,19 @@ export function ModalBox({
   testID,
   children,
 }: ModalBoxProps) {
+  // The box stays on screen while it closes, and goes once its closing has run.
   const [mounted, setMounted] = useState(isOpen);
-  const progress = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
-  const callbacks = useRef({ onOpened, onClosed });
-  callbacks.current = { onOpened, onClosed };
-  const wasOpen = useRef(isOpen);
+  const [progress] = useState(() => new Animated.Value(isOpen ? 1 : 0));
+  if (isOpen && !mounted) setMounted(true);
+  const opened = useEffectEvent(() => onOpened?.());
+  const closed = useEffectEvent(() => {
+    setMounted(false);
+    onClosed?.();
+  });
+  const [animatedOpen, setAnimatedOpen] = useState(isOpen);
 
   useEffect(() => {
-    if (wasOpen.current === isOpen) return;
-    wasOpen.current = isOpen;
-    if (isOpen) setMounted(true);
+    if (animatedOpen === isOpen) return undefined;
     const animation = Animated.timing(progress, {
       toValue: isOpen ? 1 : 0,
       duration: animationDuration,
@@ -63,15 +66,12 @@ export function ModalBox({
     });
     animation.start(({ finished }) => {
       if (!finished) return;
-      if (isOpen) {
-        callbacks.current.onOpened?.();
-      } else {
-        setMounted(false);
-        callbacks.current.onClosed?.();
-      }
+      setAnimatedOpen(isOpen);
+      if (isOpen) opened();
+      else closed();
     });
     return () => animation.stop();
-  }, [isOpen, animationDuration, progress]);
+  }, [isOpen, animatedOpen, animationDuration, progress]);
 
   const slide =
     position === 'bottom'

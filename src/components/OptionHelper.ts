@@ -2,7 +2,7 @@ import { I18n } from '../i18n/I18n';
 import type { OptionItem } from './OptionTables';
 
 /** An option whose label may also come as `label_eng`, `label_cht`, `label_chs` siblings. */
-type LabelledOption = { readonly value: unknown } & Readonly<Record<string, unknown>>;
+type LabelledOption = { readonly value?: unknown };
 
 export const OptionHelper = {
   /**

@@ -25,7 +25,12 @@ export function OptionPickerField({
 
   const open = () => {
     if (options.length === 0) return;
-    setDraftIndex(Math.max(0, options.findIndex((option) => option.value === value)));
+    setDraftIndex(
+      Math.max(
+        0,
+        options.findIndex((option) => option.value === value),
+      ),
+    );
   };
   const confirm = () => {
     if (draftIndex !== null) onValueChange(options[draftIndex].value);

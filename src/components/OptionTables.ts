@@ -97,9 +97,11 @@ export const OptionTables = {
   countryCode: languageTable(COUNTRY_CODES),
   countryCodeWithOthers: languageTable([...COUNTRY_CODES, ['other', 'Other', '其他']]),
   birthdayMonth: languageTable(
-    MONTH_NAMES_ENG.map(
-      (eng, index): Row => [String(index + 1).padStart(2, '0'), eng, MONTH_NAMES_CHINESE[index]],
-    ),
+    MONTH_NAMES_ENG.map((eng, index): Row => [
+      String(index + 1).padStart(2, '0'),
+      eng,
+      MONTH_NAMES_CHINESE[index],
+    ]),
   ),
   birthday: {
     day: getNumberRange(1, 31),
@@ -128,16 +130,16 @@ export const OptionTables = {
     STATUS.collected,
     STATUS.expired,
   ]),
-  recordsFilter: languageTable([
-    STATUS.all,
-    STATUS.processing,
-    STATUS.successful,
-    STATUS.rejected,
-  ]),
+  recordsFilter: languageTable([STATUS.all, STATUS.processing, STATUS.successful, STATUS.rejected]),
   typeFilter: languageTable([
     STATUS.all,
     ['bonus', 'Point Registration', '積分登記', '积分登记'],
-    ['bonus_bigdraw', 'Point Registration + Grand Lucky Draw', '積分登記 + 大抽獎', '积分登记 + 大抽奖'],
+    [
+      'bonus_bigdraw',
+      'Point Registration + Grand Lucky Draw',
+      '積分登記 + 大抽獎',
+      '积分登记 + 大抽奖',
+    ],
     ['stamp', 'E-Stamp', '電子印花', '电子印花'],
   ]),
   directions: languageTable([

@@ -1,5 +1,12 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { Config } from '../config/Config';
 import { I18n } from '../i18n/I18n';
@@ -31,8 +38,6 @@ function failureText(failure: unknown): string {
 export function PhotoPickerModal({ onSuccess, ref }: PhotoPickerModalProps) {
   const [isOpen, setOpen] = useState(false);
   const pendingPick = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latestOnSuccess = useRef(onSuccess);
-  latestOnSuccess.current = onSuccess;
 
   useEffect(() => () => clearTimeout(pendingPick.current), []);
 
@@ -59,8 +64,7 @@ export function PhotoPickerModal({ onSuccess, ref }: PhotoPickerModalProps) {
           if (uri === null) return;
           PhotoResizer.resize(uri, RECEIPT_PHOTO, {
             success: (base64) => {
-              const receiver = latestOnSuccess.current;
-              if (typeof receiver === 'function') receiver(base64);
+              if (typeof onSuccess === 'function') onSuccess(base64);
             },
           });
         },

@@ -1,5 +1,12 @@
 import dayjs from 'dayjs';
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { I18n, type TextKey } from '../i18n/I18n';
@@ -58,7 +65,10 @@ type PhotoField = 'receiptImage' | 'payReceiptImage';
 const NO_SHOPS: readonly ShopOption[] = [];
 const SHOWN_DATE_FORMAT = 'DD MMM YYYY';
 
-function sameFields(pushed: Partial<ReceiptFormData>, copied: Partial<ReceiptFormData> | undefined) {
+function sameFields(
+  pushed: Partial<ReceiptFormData>,
+  copied: Partial<ReceiptFormData> | undefined,
+) {
   return (
     copied !== undefined && RECEIPT_FORM_FIELDS.every((field) => pushed[field] === copied[field])
   );
@@ -105,11 +115,13 @@ export function ReceiptForm({
 
   if (data && !sameFields(data, copiedData)) {
     // Adjusting state while drawing: the owner's new record wins before anything is shown.
-    const pushed = withPushed(values, data);
-    current.current = pushed;
     setCopiedData(data);
-    setValues(pushed);
+    setValues(withPushed(values, data));
   }
+  // The handle answers between drawings too, so it reads the values through here.
+  useLayoutEffect(() => {
+    current.current = values;
+  }, [values]);
 
   const change = (field: keyof ReceiptFormData, value: ReceiptFormData[typeof field]) => {
     const next = { ...current.current, [field]: value };
@@ -155,7 +167,10 @@ export function ReceiptForm({
         />
       </View>
 
-      <FormRow label="_points_registration.shop" errors={[formError.shop && 'form_error.shop_error']}>
+      <FormRow
+        label="_points_registration.shop"
+        errors={[formError.shop && 'form_error.shop_error']}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={I18n.t('_points_registration.shop')}
@@ -280,7 +295,15 @@ export function ReceiptForm({
   );
 }
 
-function PhotoBox({ caption, photo, onPress }: { caption: string; photo: string; onPress: () => void }) {
+function PhotoBox({
+  caption,
+  photo,
+  onPress,
+}: {
+  caption: string;
+  photo: string;
+  onPress: () => void;
+}) {
   return (
     <View style={styles.photoColumn}>
       <Pressable

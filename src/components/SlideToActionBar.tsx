@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { I18n } from '../i18n/I18n';
@@ -30,17 +30,16 @@ export function SlideToActionBar({
 }: SlideToActionBarProps) {
   // The strip keeps the width it was created with; each sweep follows the current one.
   const [stripWidth] = useState(width);
-  const shiningX = useRef(new Animated.Value(-width)).current;
-  const sweepWidth = useRef(width);
-  sweepWidth.current = width;
+  const [shiningX] = useState(() => new Animated.Value(-width));
+  const sweepWidth = useEffectEvent(() => width);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let sweep: Animated.CompositeAnimation | undefined;
     const startSweep = () => {
-      shiningX.setValue(-sweepWidth.current);
+      shiningX.setValue(-sweepWidth());
       sweep = Animated.timing(shiningX, {
-        toValue: sweepWidth.current,
+        toValue: sweepWidth(),
         duration: SWEEP_DURATION,
         useNativeDriver: false,
       });

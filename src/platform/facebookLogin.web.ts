@@ -6,8 +6,9 @@ import type { FacebookAccessToken, FacebookLoginPort, FacebookProfile } from './
 // or the test server) sign in through a page of their own. A build pointed at the app server has
 // no such page: nobody can sign in to it with an identity that was merely typed in.
 
-/** Begins every token that the development page issues; the local member server checks it. */
-export const DEVELOPMENT_TOKEN_PREFIX = 'dev-facebook-token.';
+// Begins every token that the development page issues; the local member server accepts a token
+// only when it begins so and names the identity's user id after the prefix.
+const DEVELOPMENT_TOKEN_PREFIX = 'dev-facebook-token.';
 
 const UNAVAILABLE = 'Facebook sign-in is unavailable in this build';
 const PROFILE_FIELDS = ['email', 'first_name', 'last_name'] as const;
@@ -19,9 +20,11 @@ function randomHex(bytes: number): string {
   return Array.from(values, (value) => value.toString(16).padStart(2, '0')).join('');
 }
 
+// The query names its fields as "fields=a,b,c" after the path.
 function requestedFields(graphPath: string): string[] {
-  const query = graphPath.includes('?') ? graphPath.slice(graphPath.indexOf('?') + 1) : '';
-  return (new URLSearchParams(query).get('fields') ?? '').split(',');
+  const query = graphPath.slice(graphPath.indexOf('?') + 1);
+  const fields = query.split('&').find((part) => part.startsWith('fields='));
+  return fields ? decodeURIComponent(fields.slice('fields='.length)).split(',') : [];
 }
 
 export const facebookLogin: FacebookLoginPort = {

@@ -23,8 +23,10 @@ const PAGE_STYLE =
 const CARD_STYLE =
   'margin:24px 16px;padding:20px;background:#fff;border-radius:8px;max-width:420px;width:100%;' +
   'box-shadow:0 2px 8px rgba(0,0,0,.15);display:flex;flex-direction:column;gap:12px;height:max-content';
-const INPUT_STYLE = 'display:block;width:100%;box-sizing:border-box;margin-top:4px;padding:8px;font:inherit';
-const BUTTON_STYLE = 'flex:1;padding:10px;font:inherit;border-radius:6px;border:1px solid #1877f2;cursor:pointer';
+const INPUT_STYLE =
+  'display:block;width:100%;box-sizing:border-box;margin-top:4px;padding:8px;font:inherit';
+const BUTTON_STYLE =
+  'flex:1;padding:10px;font:inherit;border-radius:6px;border:1px solid #1877f2;cursor:pointer';
 
 function element<Tag extends keyof HTMLElementTagNameMap>(
   tag: Tag,

@@ -29,7 +29,10 @@ export async function requestLocationPermission(): Promise<LocationPermission> {
 function withinTime<T>(work: Promise<T>, milliseconds: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expiry = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error('No position within the time allowed.')), milliseconds);
+    timer = setTimeout(
+      () => reject(new Error('No position within the time allowed.')),
+      milliseconds,
+    );
   });
   return Promise.race([work, expiry]).finally(() => clearTimeout(timer));
 }
@@ -41,5 +44,8 @@ function withinTime<T>(work: Promise<T>, milliseconds: number): Promise<T> {
 export async function getOnePosition(timeout: number, maximumAge: number): Promise<Position> {
   const recent = await Location.getLastKnownPositionAsync({ maxAge: maximumAge }).catch(() => null);
   if (recent) return recent;
-  return withinTime(Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }), timeout);
+  return withinTime(
+    Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
+    timeout,
+  );
 }

@@ -65,7 +65,7 @@ export function AppButton({
       accessibilityLabel={
         accessibilityLabel ?? (typeof children === 'string' ? children : undefined)
       }
-      accessibilityState={{ disabled: disable }}
+      aria-disabled={disable}
       style={[styles.body, size, style]}
     >
       {look ? (
@@ -73,7 +73,7 @@ export function AppButton({
           testID="app-button-image"
           source={look.image}
           resizeMode="stretch"
-          style={[StyleSheet.absoluteFill, tint ? { tintColor: tint } : null]}
+          style={[styles.image, tint ? { tintColor: tint } : null]}
         />
       ) : null}
       <AppText
@@ -98,5 +98,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // A picture takes its file's size unless told otherwise; this one spans the whole button.
+  image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   label: { textAlign: 'center' },
 });

@@ -64,7 +64,8 @@ export function CheckBox({
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityLabel={spokenLabel}
-      accessibilityState={{ checked: isChecked, disabled }}
+      aria-checked={isChecked}
+      aria-disabled={disabled}
       style={[styles.row, textCenter ? styles.centred : null, style]}
     >
       {leftTextView ??

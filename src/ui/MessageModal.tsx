@@ -115,7 +115,9 @@ function useMessageModal(props: MessageModalProps) {
         duration: latestProps.current.animationDuration ?? DEFAULT_FADE_MS,
         useNativeDriver: false,
       }).start(onEnd);
-    const optionOrProp = <K extends 'backButtonClose' | 'backdropPressToClose' | 'onShow' | 'onHide'>(
+    const optionOrProp = <
+      K extends 'backButtonClose' | 'backdropPressToClose' | 'onShow' | 'onHide',
+    >(
       key: K,
     ) => current?.options[key] ?? latestProps.current[key];
 

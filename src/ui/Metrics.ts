@@ -15,15 +15,17 @@ export function px2dp(designPixels: number): number {
   return (designPixels * windowWidth) / DESIGN_WIDTH;
 }
 
+const hasHomeIndicator = Platform.OS === 'ios' && windowHeight / windowWidth > HOME_INDICATOR_RATIO;
+
 /** An iPhone whose window is taller than 375 by 667, so it has a home indicator below. */
 export function isIphoneX(): boolean {
-  return Platform.OS === 'ios' && windowHeight / windowWidth > HOME_INDICATOR_RATIO;
+  return hasHomeIndicator;
 }
 
 export const DeviceFlags = {
   IS_IOS: Platform.OS === 'ios',
   IS_ANDROID: Platform.OS === 'android',
-  isIphoneX: isIphoneX(),
+  isIphoneX: hasHomeIndicator,
 } as const;
 
 // iOS reports no status bar height: its safe area's top inset stands in, else the classic heights.

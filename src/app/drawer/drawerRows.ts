@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { AppDataRecord } from '../../api/records';
+import type { StoredAppDataRecord } from '../../api/records';
 import { Images } from '../../ui/Images';
 import type { RouteName } from '../navigation/routeTable';
 
@@ -63,7 +63,7 @@ const ROWS: readonly DrawerRow[] = [
 ];
 
 /** The drawer's rows for the app data's feature flags, in order. */
-export function drawerRows(appData: AppDataRecord | undefined): readonly DrawerRow[] {
+export function drawerRows(appData: StoredAppDataRecord | undefined): readonly DrawerRow[] {
   return ROWS.filter((row) => row.feature === undefined || appData?.[row.feature] === 'Y');
 }
 

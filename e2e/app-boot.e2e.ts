@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { createDecipheriv, createHash } from 'node:crypto';
+import { beforeEach, describe, test } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { TEST_SERVER } from '../src/config/ServerSettings';
+import { openApp, receivedRequests, resetServer, screenshot, startPhoneBrowser } from './support';
+
+const API_PATH = '/index.php/ksoapi_app_orvoplex_v2/';
+const APPENDED_GUEST_FIELDS = [
+  'app_version',
+  'device_brand',
+  'device_name',
+  'device_id',
+  'system_name',
+  'system_version',
+  'lang',
+  'current_time',
+];
+
+const phone = startPhoneBrowser();
+
+function watchApiRequests(page: Page): Request[] {
+  const requests: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith(API_PATH)) requests.push(request);
+  });
+  return requests;
+}
+
+// The global FormData type here is React Native's, which lacks the reading half of the web's.
+type ReadableForm = { entries(): IterableIterator<[string, unknown]> };
+
+async function wireForm(request: Request): Promise<[string, string][]> {
+  const body = new Uint8Array(request.postDataBuffer() ?? []);
+  const contentType = (await request.allHeaders())['content-type'] ?? '';
+  assert.match(contentType, /^multipart\/form-data; boundary=/);
+  const form = (await new Response(body, {
+    headers: { 'content-type': contentType },
+  }).formData()) as unknown;
+  return [...(form as ReadableForm).entries()].map(([name, value]) => [name, String(value)]);
+}
+
+/** Opens the envelope with Node's own cipher, independently of the server and of the app. */
+function openWithNode(requestData: string, hash: string): unknown {
+  const { ENCRYPTION_KEY, IV, HASH_KEY } = TEST_SERVER.ENCRYPTION_DATA;
+  const decipher = createDecipheriv(
+    'aes-128-cbc',
+    Buffer.from(ENCRYPTION_KEY, 'latin1'),
+    Buffer.from(IV, 'latin1'),
+  );
+  const json = Buffer.concat([
+    decipher.update(Buffer.from(requestData, 'base64')),
+    decipher.final(),
+  ]).toString('utf8');
+  assert.equal(
+    hash,
+    createHash('sha256')
+      .update(json + HASH_KEY)
+      .digest('hex'),
+  );
+  return JSON.parse(json);
+}
+
+function storedLanguage(page: Page) {
+  return page.getByTestId('stored-language');
+}
+
+beforeEach(resetServer);
+
+describe('start of the app', () => {
+  test('loads and shows the answer of the app-data request', async () => {
+    const page = await phone.newPage();
+    await openApp(page);
+    await page.getByText('App data received: 4 menus, 6 terms documents, lucky draw on').waitFor();
+    await screenshot(page, 'app-boot-app-data');
+  });
+
+  test('sends get_app_data as one multipart POST of the envelope alone', async () => {
+    const page = await phone.newPage();
+    const requests = watchApiRequests(page);
+    await openApp(page);
+    await page.getByText(/App data received/).waitFor();
+
+    assert.deepEqual(
+      requests.map((request) => [request.method(), new URL(request.url()).pathname]),
+      [['POST', `${API_PATH}get_app_data`]],
+    );
+    const fields = await wireForm(requests[0]);
+    assert.deepEqual(
+      fields.map(([name]) => name),
+      ['request_data', 'hash', 'debug'],
+    );
+    const wire = Object.fromEntries(fields);
+    assert.equal(wire.debug, 'Y');
+
+    const [received] = await receivedRequests();
+    assert.equal(received.operation, 'get_app_data');
+    assert.deepEqual(received.fields, ['request_data', 'hash', 'debug']);
+    assert.deepEqual(Object.keys(received.params), APPENDED_GUEST_FIELDS);
+    assert.deepEqual(openWithNode(wire.request_data, wire.hash), received.params);
+    assert.match(String(received.params.device_id), /^[0-9a-f]{32}$/);
+    assert.match(String(received.params.current_time), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    assert.equal(received.params.app_version, '1.0.0');
+  });
+});
+
+describe('stored settings', () => {
+  test('a language chosen on the page is there again after a reload', async () => {
+    const page = await phone.newPage();
+    await openApp(page);
+    await storedLanguage(page).getByText('Stored language: none').waitFor();
+
+    await page.getByRole('button', { name: 'English' }).click();
+    await storedLanguage(page).getByText('Stored language: en').waitFor();
+    // The store saves shortly after a change; reload only once the saved tree holds it.
+    await page.waitForFunction(
+      () =>
+        JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}').settings ?? '{}').language ===
+        'en',
+    );
+    await page.reload();
+    await storedLanguage(page).getByText('Stored language: en').waitFor();
+    await screenshot(page, 'app-boot-language-kept');
+  });
+
+  test('a language left by an earlier start is read back, as is the device id', async () => {
+    const page = await phone.newPage();
+    await openApp(page, { language: 'zh_Hans', termsAccepted: true });
+    await storedLanguage(page).getByText('Stored language: zh_Hans').waitFor();
+    await page.getByText(/App data received/).waitFor();
+    await page.reload();
+    await page.getByText(/App data received/).waitFor();
+
+    const ids = (await receivedRequests()).map((request) => request.params.device_id);
+    assert.equal(ids.length, 2);
+    assert.equal(ids[0], ids[1]);
+  });
+});

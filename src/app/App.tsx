@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { setCrashReportCollection, setPerformanceCollection } from '../platform/analytics';
+import { setBadgeCount } from '../platform/push';
+import { GlobalData } from '../store/GlobalData';
+import type { StoreState } from '../store/store';
+import { LoadingOverlayHost } from '../ui/LoadingOverlay';
+import { MessageModalHost } from '../ui/MessageModal';
+import { useAppFonts } from '../ui/useAppFonts';
+import { MainContainer } from './MainContainer';
+import { PushAnalyticsService } from './PushAnalyticsService';
+import { AppTermsConditions } from './startup/AppTermsConditions';
+import { Loading } from './startup/Loading';
+import { PreLoading } from './startup/PreLoading';
+import type { StartRoute } from './startup/StartRoute';
+import { applyStoredLanguage } from './storedLanguage';
+
+function startServices(): void {
+  PushAnalyticsService.init();
+  PushAnalyticsService.logEvent('app_start');
+  setPerformanceCollection(true);
+  setCrashReportCollection(true);
+  setBadgeCount(0).catch(() => undefined);
+}
+
+/**
+ * The start-up switch and the two layers above every screen. The switch is state of its own, not
+ * a navigator, so that no link can open a screen before the start-up has passed.
+ */
+export function App() {
+  const store = useStore<StoreState>();
+  useState(() => {
+    const state = store.getState();
+    applyStoredLanguage(state);
+    GlobalData.notification = state.settings.notification;
+  });
+  const [route, setRoute] = useState<StartRoute>('PreLoading');
+  const fontsReady = useAppFonts();
+
+  useEffect(startServices, []);
+
+  return (
+    <View style={styles.app}>
+      {fontsReady && route === 'PreLoading' && <PreLoading goTo={setRoute} />}
+      {fontsReady && route === 'Loading' && <Loading goTo={setRoute} />}
+      {fontsReady && route === 'AppTermsConditions' && <AppTermsConditions goTo={setRoute} />}
+      {fontsReady && route === 'MainContainer' && <MainContainer />}
+      <LoadingOverlayHost />
+      <MessageModalHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  app: { flex: 1 },
+});

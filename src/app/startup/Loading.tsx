@@ -1,0 +1,116 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { I18n, type LocaleCode } from '../../i18n/I18n';
+import { getDeviceLanguage } from '../../i18n/deviceLanguage';
+import { getAppData } from '../../store/actions/AppDataActions';
+import { setLanguage } from '../../store/actions/SettingsActions';
+import { GlobalData } from '../../store/GlobalData';
+import type { AppDispatch, StoreState } from '../../store/store';
+import { Colors } from '../../ui/Colors';
+import { Images } from '../../ui/Images';
+import { Metrics } from '../../ui/Metrics';
+import { takeUpdateFlags } from './appDataUpdateFlags';
+import { LanguageChooser } from './LanguageChooser';
+import type { StartScreenProps } from './StartRoute';
+
+export const POLL_MS = 500;
+export const REDIRECT_MS = 500;
+
+function prepareSession(state: StoreState): void {
+  const { settings, user } = state;
+  I18n.setLocale(settings.language || getDeviceLanguage());
+  GlobalData.notification = settings.notification;
+  if (user.isLogin && settings.keepLogin) {
+    GlobalData.app_token = user.user.app_token ?? null;
+    GlobalData.member_id = user.user.member_id ?? null;
+  }
+}
+
+/**
+ * The logo while the app data is fetched; then the main container, the terms, or for a first
+ * start the language chooser.
+ */
+export function Loading({ goTo }: StartScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<StoreState>();
+  useState(() => prepareSession(store.getState()));
+  // The app data is fetched once per process; a later start-up within it skips the request.
+  const [loading, setLoading] = useState(() => !GlobalData.isFetchedAppData);
+  const [showSelectLanguage, setShowSelectLanguage] = useState(false);
+
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const after = (ms: number, run: () => void) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        run();
+      }, ms);
+      timers.add(timer);
+    };
+    const redirect = () =>
+      after(REDIRECT_MS, () => {
+        const { language, agreementTime } = store.getState().settings;
+        if (!language) setShowSelectLanguage(true);
+        else goTo(agreementTime ? 'MainContainer' : 'AppTermsConditions');
+      });
+
+    if (GlobalData.isFetchedAppData) {
+      redirect();
+    } else {
+      let requestRunning = true;
+      const poll = () => after(POLL_MS, () => (requestRunning ? poll() : redirect()));
+      poll();
+      // A request that never answers must not keep the app on the logo: its time-out ends it
+      // like any failure, and the start goes on with the app data of an earlier run.
+      dispatch(
+        getAppData(
+          {},
+          {
+            success: takeUpdateFlags,
+            complete: () => {
+              requestRunning = false;
+              setLoading(false);
+            },
+          },
+          { memberData: store.getState().user.isLogin, loadingOverlay: false, timeout: true },
+        ),
+      );
+    }
+    return () => timers.forEach(clearTimeout);
+  }, [dispatch, goTo, store]);
+
+  const choose = (language: LocaleCode) => {
+    dispatch(setLanguage(language));
+    I18n.setLocale(language);
+    goTo('AppTermsConditions');
+  };
+
+  return (
+    <View style={styles.screen} testID="Loading">
+      <StatusBar backgroundColor={Colors.navigationBarColor} barStyle="light-content" />
+      <Image source={Images.Logo} style={styles.logo} resizeMode="contain" />
+      {showSelectLanguage && (
+        <View style={styles.chooser}>
+          <LanguageChooser onChoose={choose} />
+        </View>
+      )}
+      {loading && <ActivityIndicator size="large" color={Colors.red1} style={styles.spinner} />}
+    </View>
+  );
+}
+
+const LOGO_SIZE = Metrics.screenWidth * 0.6;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
+  chooser: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  spinner: { position: 'absolute', bottom: Metrics.homeIndicatorHeight + 60 },
+});

@@ -1,0 +1,177 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+
+import { I18n } from '../i18n/I18n';
+import { AppButton } from '../ui/AppButton';
+import { CommonStyles } from '../ui/CommonStyles';
+import { Images } from '../ui/Images';
+import { Metrics, px2dp } from '../ui/Metrics';
+import { LoopingCarousel, type LoopingCarouselHandle } from './LoopingCarousel';
+import { ModalBox, type ModalBoxProps } from './ModalBox';
+import {
+  CarouselArrows,
+  PageDots,
+  pageWithin,
+  TutorialSlideImage,
+  type TutorialSlide,
+} from './TutorialPaging';
+
+export interface TutorialModalHandle {
+  open(): void;
+  close(): void;
+}
+
+export type TutorialModalProps = Omit<ModalBoxProps, 'isOpen' | 'onRequestClose' | 'children'> & {
+  slides?: readonly TutorialSlide[];
+  skipButton?: boolean;
+  hideButton?: boolean;
+  onSkipButtonPress?: () => void;
+  onHideButtonPress?: () => void;
+  blue?: boolean;
+  slideImageStyle?: StyleProp<ImageStyle>;
+  ref?: Ref<TutorialModalHandle>;
+};
+
+const NO_SLIDES: readonly TutorialSlide[] = [];
+const CAROUSEL_WIDTH = Metrics.popupModalWidth - 2 * Metrics.marginHorizontal;
+const BUTTON_ROW_HEIGHT = px2dp(81);
+const CLOSE_TOUCH_MARGIN = 10;
+
+/** A feature's tutorial in a centred box; what skip and hide mean is the caller's to decide. */
+export function TutorialModal({
+  slides = NO_SLIDES,
+  skipButton = false,
+  hideButton = false,
+  onSkipButtonPress,
+  onHideButtonPress,
+  blue = false,
+  slideImageStyle,
+  onOpened,
+  style,
+  ref,
+  ...modalProps
+}: TutorialModalProps) {
+  const [isOpen, setOpen] = useState(false);
+  const [carouselSlideIndex, setCarouselSlideIndex] = useState(0);
+  const carousel = useRef<LoopingCarouselHandle>(null);
+  const page = pageWithin(carouselSlideIndex, slides.length);
+  const carouselHeight =
+    Metrics.popupModalHeight - BUTTON_ROW_HEIGHT - 2 * Metrics.marginHorizontal;
+
+  const close = () => {
+    Keyboard.dismiss();
+    setOpen(false);
+  };
+
+  useImperativeHandle(ref, () => ({
+    open() {
+      Keyboard.dismiss();
+      setOpen(true);
+    },
+    close,
+  }));
+
+  return (
+    <ModalBox
+      position="center"
+      animationDuration={250}
+      backButtonClose
+      {...modalProps}
+      isOpen={isOpen}
+      onRequestClose={close}
+      onOpened={() => {
+        Keyboard.dismiss();
+        onOpened?.();
+      }}
+      style={[CommonStyles.popupModal, styles.box, style]}
+    >
+      <View style={styles.carouselArea}>
+        <LoopingCarousel
+          ref={carousel}
+          data={slides}
+          index={page}
+          onIndexChange={setCarouselSlideIndex}
+          width={CAROUSEL_WIDTH}
+          height={carouselHeight}
+          renderItem={(slide) => (
+            <TutorialSlideImage
+              slide={slide}
+              width={CAROUSEL_WIDTH}
+              height={carouselHeight}
+              style={slideImageStyle}
+            />
+          )}
+        />
+        {slides.length > 1 && (
+          <CarouselArrows
+            onPrevious={() => carousel.current?.previous()}
+            onNext={() => carousel.current?.next()}
+          />
+        )}
+      </View>
+      <View style={styles.buttonRow}>
+        <View style={styles.buttonSlot}>
+          {skipButton && (
+            <AppButton
+              small
+              color="white"
+              onPress={() => {
+                if (typeof onSkipButtonPress === 'function') onSkipButtonPress();
+              }}
+            >
+              {I18n.t('button.skip')}
+            </AppButton>
+          )}
+        </View>
+        <View style={styles.dots}>
+          {slides.length > 1 && <PageDots count={slides.length} index={page} blue={blue} />}
+        </View>
+        <View style={styles.buttonSlot}>
+          {hideButton && (
+            <AppButton
+              small
+              color="white"
+              onPress={() => {
+                if (typeof onHideButtonPress === 'function') onHideButtonPress();
+              }}
+            >
+              {I18n.t('button.hide_tutorial')}
+            </AppButton>
+          )}
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={I18n.t('button.close')}
+        hitSlop={CLOSE_TOUCH_MARGIN}
+        onPress={close}
+        style={styles.close}
+      >
+        <Image source={Images.Modal.Close} style={styles.closeImage} resizeMode="contain" />
+      </Pressable>
+    </ModalBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: Metrics.popupModalWidth,
+    height: Metrics.popupModalHeight,
+    paddingHorizontal: Metrics.marginHorizontal,
+    paddingVertical: Metrics.marginHorizontal,
+  },
+  carouselArea: { flex: 1, justifyContent: 'center' },
+  buttonRow: { height: BUTTON_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  buttonSlot: { width: Metrics.screenWidth / 4 },
+  dots: { flex: 1 },
+  close: { position: 'absolute', top: 8, right: 8 },
+  closeImage: { width: 15, height: 25 },
+});

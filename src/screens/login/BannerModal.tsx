@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { ModalBox } from '../../components/ModalBox';
+import { I18n } from '../../i18n/I18n';
+import { CommonStyles } from '../../ui/CommonStyles';
+import { Images } from '../../ui/Images';
+import { Metrics, px2dp } from '../../ui/Metrics';
+
+export interface BannerModalProps {
+  isOpen: boolean;
+  onClose: () => void;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** The centred box with the main club's banner that the login screens open for an unknown member. */
+export function BannerModal({ isOpen, onClose, testID, children }: BannerModalProps) {
+  return (
+    <ModalBox
+      isOpen={isOpen}
+      onRequestClose={onClose}
+      position="center"
+      animationDuration={250}
+      backButtonClose
+      backdropPressToClose
+      style={styles.box}
+      testID={testID}
+    >
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={I18n.t('button.close')}
+        style={styles.close}
+        onPress={onClose}
+      >
+        <Image source={Images.Modal.Close} style={styles.closeIcon} resizeMode="contain" />
+      </TouchableOpacity>
+      <Image source={Images.OrvoClub.OrvoClubBanner} style={styles.banner} resizeMode="contain" />
+      {children}
+    </ModalBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { ...CommonStyles.popupModal, padding: 20, gap: 12, alignItems: 'stretch' },
+  close: { alignSelf: 'flex-end', padding: 4 },
+  closeIcon: { width: px2dp(60), height: px2dp(60) },
+  banner: {
+    alignSelf: 'center',
+    width: Metrics.bannerImageWidth,
+    height: Metrics.bannerImageHeight * 0.6,
+  },
+});

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import type { ApiResponse } from '../../api/ApiTypes';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { FormTextInput } from '../../components/FormTextInput';
+import { I18n } from '../../i18n/I18n';
+import { GlobalData } from '../../store/GlobalData';
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import { Colors } from '../../ui/Colors';
+import { showMessage } from '../../ui/MessageModal';
+import { checkEmail, hasFormError, type EmailFlag, type FormErrors } from './accountFormChecks';
+import { AccountScreenFrame } from './AccountScreenFrame';
+import { FieldErrorTexts } from './FieldErrorTexts';
+import { resultIs } from './resultCode';
+import { useRequestGuard } from './useRequestGuard';
+import { useScreenName } from './useScreenName';
+
+// From this many failed requests in one run on, every failure only asks the member to stop trying.
+const TOO_MANY_FAILURES = 10;
+
+function onRequestFailed(answer: ApiResponse): void {
+  GlobalData.forgetPasswordFailCount += 1;
+  if (GlobalData.forgetPasswordFailCount >= TOO_MANY_FAILURES) {
+    showMessage(I18n.t('alert.forget_password_fail_too_many_time'));
+  } else if (resultIs(answer, 10)) {
+    showMessage(I18n.t('alert.forget_password_fail'));
+  } else {
+    ApiClient.showErrorAlert(answer);
+  }
+}
+
+/** Asks for the registered e-mail address, to which the server sends a login code. */
+export default function ForgetPassword() {
+  const [email, setEmail] = useState('');
+  const [formError, setFormError] = useState<FormErrors<EmailFlag>>({});
+  const guardRequest = useRequestGuard();
+  useScreenName('forget_password');
+
+  const onSubmitPress = () => {
+    Keyboard.dismiss();
+    const errors = checkEmail(email);
+    setFormError(errors);
+    if (hasFormError(errors)) return;
+    guardRequest((callbacks) => ApiClient.memberForgotPasswordByEmail({ email }, callbacks), {
+      success: () => NavigationService.navigate('ForgetPasswordVerify', { email }),
+      fail: onRequestFailed,
+    });
+  };
+
+  return (
+    <AccountScreenFrame testID="ForgetPassword">
+      <AppText title style={styles.title}>
+        {I18n.t('navigation_bar.forget_password')}
+      </AppText>
+      <AppText style={styles.text}>{I18n.t('_forget_password.text1')}</AppText>
+      <AppText style={styles.text}>{I18n.t('_forget_password.text2')}</AppText>
+      <FormTextInput
+        accessibilityLabel={I18n.t('placeholder.forget_password')}
+        placeholder={I18n.t('placeholder.forget_password')}
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        onSubmitEditing={onSubmitPress}
+      />
+      <FieldErrorTexts
+        errors={formError}
+        texts={{ email: 'form_error.email_error', emailFormat: 'form_error.email_format_error' }}
+      />
+      <AppButton color="red" style={styles.button} onPress={onSubmitPress}>
+        {I18n.t('button.confirm')}
+      </AppButton>
+    </AccountScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: Colors.textRed, textAlign: 'center', marginBottom: 16 },
+  text: { marginBottom: 12 },
+  button: { marginTop: 24 },
+});

@@ -1,0 +1,125 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { ApiClient } from '../../api/ApiClient';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { FormTextInput } from '../../components/FormTextInput';
+import { I18n } from '../../i18n/I18n';
+import { memberLoginPin } from '../../store/actions/MemberActions';
+import { setKeepLogin } from '../../store/actions/SettingsActions';
+import type { AppDispatch } from '../../store/store';
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import { showMessage } from '../../ui/MessageModal';
+import {
+  checkVerificationCode,
+  hasFormError,
+  type FormErrors,
+  type VerificationCodeFlag,
+} from './accountFormChecks';
+import type { AccountScreenProps } from './accountRoutes';
+import { AccountScreenFrame } from './AccountScreenFrame';
+import { FieldErrorTexts } from './FieldErrorTexts';
+import { useCountDown } from './useCountDown';
+import { useRequestGuard } from './useRequestGuard';
+import { useScreenName } from './useScreenName';
+
+/** Logs the member in with the code that was e-mailed to the address. */
+export default function ForgetPasswordVerify({
+  navigation,
+  route,
+}: AccountScreenProps<'ForgetPasswordVerify'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [email] = useState(route.params?.email ?? '');
+  const [vcode, setVcode] = useState('');
+  const [formError, setFormError] = useState<FormErrors<VerificationCodeFlag>>({});
+  const countDown = useCountDown();
+  const guardRequest = useRequestGuard();
+  useScreenName('forget_password_verify');
+
+  useEffect(() => {
+    countDown.start();
+    showMessage(I18n.t('alert.forget_password_success'));
+    // Once, when the screen is first shown: the code has just been sent.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onVerifyPress = () => {
+    Keyboard.dismiss();
+    const errors = checkVerificationCode(vcode);
+    setFormError(errors);
+    if (hasFormError(errors)) return;
+    guardRequest(
+      (callbacks) => dispatch(memberLoginPin({ email, password: vcode }, callbacks)),
+      {
+        success: () => {
+          dispatch(setKeepLogin(true));
+          NavigationService.navigate('ForgetPasswordResetPassword');
+        },
+      },
+    );
+  };
+
+  const onResendPress = () => {
+    Keyboard.dismiss();
+    if (countDown.countDownSecond > 0) return;
+    guardRequest((callbacks) => ApiClient.memberForgotPasswordByEmail({ email }, callbacks), {
+      success: () => {
+        countDown.start();
+        showMessage(I18n.t('alert.forget_password_success'));
+      },
+    });
+  };
+
+  const resendText = I18n.t('_forget_password.resend_verification_code');
+  return (
+    <AccountScreenFrame
+      testID="ForgetPasswordVerify"
+      title={I18n.t('navigation_bar.forget_password')}
+      navigation={navigation}
+    >
+      <AppText title style={styles.title}>
+        {I18n.t('_forget_password.please_enter_verification_code')}
+      </AppText>
+      <FormTextInput
+        accessibilityLabel={I18n.t('_forget_password.please_enter_verification_code')}
+        value={vcode}
+        onChangeText={setVcode}
+        keyboardType="phone-pad"
+        returnKeyType="done"
+        onSubmitEditing={onVerifyPress}
+      />
+      <FieldErrorTexts
+        errors={formError}
+        texts={{
+          vcode: 'form_error.verification_code_error',
+          vcodeFormat: 'form_error.verification_code_format_error',
+        }}
+      />
+      <View style={styles.resendRow}>
+        {countDown.countDownSecond <= 0 ? (
+          <TouchableOpacity
+            accessibilityRole="link"
+            accessibilityLabel={resendText}
+            onPress={onResendPress}
+          >
+            <AppText style={styles.resend}>{resendText}</AppText>
+          </TouchableOpacity>
+        ) : (
+          <AppText style={styles.resend}>{`${resendText} ${countDown.seconds}s`}</AppText>
+        )}
+      </View>
+      <AppButton color="red" style={styles.button} onPress={onVerifyPress}>
+        {I18n.t('button.verify')}
+      </AppButton>
+    </AccountScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', marginBottom: 16 },
+  resendRow: { alignItems: 'flex-end', marginTop: 12 },
+  resend: { textDecorationLine: 'underline' },
+  button: { marginTop: 24 },
+});

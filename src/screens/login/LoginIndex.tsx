@@ -1,0 +1,298 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ApiClient } from '../../api/ApiClient';
+import type { ApiResponse } from '../../api/ApiTypes';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { FormTextInput } from '../../components/FormTextInput';
+import { GradientText } from '../../components/GradientText';
+import { I18n } from '../../i18n/I18n';
+import { setKeepLogin } from '../../store/actions/SettingsActions';
+import {
+  memberLogin,
+  memberLoginApple,
+  memberLoginFacebook,
+} from '../../store/actions/MemberActions';
+import { GlobalData } from '../../store/GlobalData';
+import type { AppDispatch, StoreState } from '../../store/store';
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import { CheckBox } from '../../ui/CheckBox';
+import { Colors } from '../../ui/Colors';
+import { CommonStyles } from '../../ui/CommonStyles';
+import { Images } from '../../ui/Images';
+import { Metrics, px2dp } from '../../ui/Metrics';
+import { checkPasswordLogin, type FormErrors, type PasswordLoginFlag } from './accountFormChecks';
+import { AccountScreenFrame } from './AccountScreenFrame';
+import { AppleLogin } from './AppleLogin';
+import { BannerModal } from './BannerModal';
+import { FacebookLogin } from './FacebookLogin';
+import { FieldErrorTexts } from './FieldErrorTexts';
+import { resultIs } from './resultCode';
+import { SocialSignInButton } from './SocialSignInButton';
+import { useMountedRef } from './useMountedRef';
+import { useRequestGuard } from './useRequestGuard';
+import { useScreenName } from './useScreenName';
+
+type LoginFormErrors = FormErrors<PasswordLoginFlag> & {
+  loginNotFound?: boolean;
+  passwordNotMatch?: boolean;
+};
+
+// The screen acts on a login answer only after these pauses, once the loading overlay has gone.
+export const LOGIN_SUCCESS_DELAY = 250;
+export const LOGIN_FAILURE_DELAY = 300;
+
+const GRADIENT_STOPS = [0, 0.45, 1] as const;
+const GRADIENT_START = { x: 0, y: 0 };
+const GRADIENT_END = { x: 1, y: 0 };
+
+export default function LoginIndex() {
+  const dispatch = useDispatch<AppDispatch>();
+  const isLogin = useSelector((state: StoreState) => state.user.isLogin);
+  const notification = useSelector((state: StoreState) => state.settings.notification);
+  // Drawn again in the new language when it changes.
+  useSelector((state: StoreState) => state.settings.language);
+
+  const [login, setLogin] = useState('');
+  const [password, setPassword] = useState('');
+  const [keepLogin, setKeepLoginChecked] = useState(true);
+  const [formError, setFormError] = useState<LoginFormErrors>({});
+  const [registrationModalOpen, setRegistrationModalOpen] = useState(false);
+  const passwordInput = useRef<TextInput>(null);
+  const mounted = useMountedRef();
+  const guardRequest = useRequestGuard();
+  const loggedInAtCreation = useRef(isLogin);
+
+  useScreenName('login_index');
+
+  useEffect(() => {
+    if (loggedInAtCreation.current) NavigationService.navigate('Home');
+  }, []);
+
+  // The handlers may fire after the screen has gone (a change of language rebuilds the navigator):
+  // the login is still kept and shown, only the gone form is left alone.
+  const loginSuccessCallback = (_answer: ApiResponse, keepLoginValue = true) => {
+    setTimeout(() => {
+      if (mounted.current) {
+        setLogin('');
+        setPassword('');
+        setFormError({});
+      }
+      GlobalData.firstCheckGPSPromotion = true;
+      dispatch(setKeepLogin(keepLoginValue));
+      NavigationService.navigate('OrvoClubIndex');
+    }, LOGIN_SUCCESS_DELAY);
+  };
+
+  const loginFailCallback = (answer: ApiResponse) => {
+    setTimeout(() => {
+      if (resultIs(answer, 10)) {
+        if (!mounted.current) return;
+        setFormError({ loginNotFound: true, passwordNotMatch: false });
+        setRegistrationModalOpen(true);
+      } else if (resultIs(answer, 101)) {
+        if (mounted.current) setFormError({ loginNotFound: false, passwordNotMatch: true });
+      } else {
+        ApiClient.showErrorAlert(answer);
+      }
+    }, LOGIN_FAILURE_DELAY);
+  };
+
+  const onLoginPress = () => {
+    Keyboard.dismiss();
+    const { errors, params } = checkPasswordLogin(login, password);
+    setFormError(errors);
+    if (!params) return;
+    const keepLoginAtPress = keepLogin;
+    guardRequest((callbacks) => dispatch(memberLogin({ ...params, password }, callbacks)), {
+      success: (answer) => loginSuccessCallback(answer, keepLoginAtPress),
+      fail: loginFailCallback,
+    });
+  };
+
+  const onFacebookLoginPress = () => {
+    Keyboard.dismiss();
+    FacebookLogin.login((record) =>
+      guardRequest(
+        (callbacks) =>
+          dispatch(
+            memberLoginFacebook(
+              { facebook_id: record.userID, facebook_token: record.accessToken },
+              callbacks,
+            ),
+          ),
+        { success: (answer) => loginSuccessCallback(answer), fail: loginFailCallback },
+      ),
+    );
+  };
+
+  const onAppleLoginPress = async () => {
+    Keyboard.dismiss();
+    if (!AppleLogin.isSupported) return;
+    await AppleLogin.login((response) =>
+      guardRequest(
+        (callbacks) =>
+          dispatch(
+            memberLoginApple(
+              {
+                apple_id: response.user,
+                identity_token: response.identityToken,
+                authorization_code: response.authorizationCode,
+                notification: notification ? 'Y' : 'N',
+              },
+              callbacks,
+            ),
+          ),
+        { success: (answer) => loginSuccessCallback(answer), fail: loginFailCallback },
+      ),
+    );
+  };
+
+  const openRegistration = (firstLogin: boolean) => {
+    setRegistrationModalOpen(false);
+    NavigationService.navigate('RegistrationIndex', { firstLogin });
+  };
+
+  return (
+    <AccountScreenFrame testID="LoginIndex">
+      <Image source={Images.OrvoClub.OrvoClubBanner} style={styles.banner} resizeMode="contain" />
+      <GradientText
+        colors={Colors.linearTextGradient}
+        locations={GRADIENT_STOPS}
+        start={GRADIENT_START}
+        end={GRADIENT_END}
+        textStyle={styles.joinTitle}
+      >
+        {`${I18n.t('_join_now_part_1')}${I18n.t('_join_now_part_2')}`}
+      </GradientText>
+      <GradientText
+        colors={Colors.linearTextGradient}
+        locations={GRADIENT_STOPS}
+        start={GRADIENT_START}
+        end={GRADIENT_END}
+        textStyle={styles.joinLine}
+      >
+        {'JOIN NOW! to enjoy unlimited privileges'}
+      </GradientText>
+
+      <View style={styles.social}>
+        <SocialSignInButton
+          provider="facebook"
+          label={I18n.t('_login.facebook_login')}
+          onPress={onFacebookLoginPress}
+        />
+        {AppleLogin.isSupported && (
+          <SocialSignInButton
+            provider="apple"
+            label={I18n.t('_login.sign_in_with_apple')}
+            onPress={() => void onAppleLoginPress()}
+          />
+        )}
+      </View>
+      <AppText style={styles.or}>{I18n.t('or')}</AppText>
+
+      <AppText style={styles.label}>{I18n.t('_login.login')}</AppText>
+      <FormTextInput
+        accessibilityLabel={I18n.t('_login.login')}
+        placeholder={I18n.t('_login.login_placeholder')}
+        value={login}
+        onChangeText={setLogin}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordInput.current?.focus()}
+        submitBehavior="submit"
+      />
+      <FieldErrorTexts
+        errors={formError}
+        texts={{
+          login: 'form_error.login_error',
+          loginFormat: 'form_error.login_format_error',
+          loginNotFound: 'form_error.login_not_found_error',
+        }}
+      />
+
+      <AppText style={styles.label}>{I18n.t('password')}</AppText>
+      <FormTextInput
+        refInput={passwordInput}
+        accessibilityLabel={I18n.t('password')}
+        placeholder={I18n.t('password')}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoCapitalize="none"
+        returnKeyType="done"
+        onSubmitEditing={onLoginPress}
+      />
+      <FieldErrorTexts
+        errors={formError}
+        texts={{
+          password: 'form_error.password_error',
+          passwordFormat: 'form_error.password_format_error',
+          passwordNotMatch: 'form_error.login_password_error',
+        }}
+      />
+
+      <View style={styles.options}>
+        <CheckBox
+          style={styles.keepLogin}
+          isChecked={keepLogin}
+          onPress={() => setKeepLoginChecked((checked) => !checked)}
+          rightText={I18n.t('_login.remember_me')}
+        />
+        <TouchableOpacity
+          accessibilityRole="link"
+          accessibilityLabel={I18n.t('button.forget_password')}
+          onPress={() => NavigationService.navigate('ForgetPassword')}
+        >
+          <AppText style={styles.link}>{I18n.t('button.forget_password')}</AppText>
+        </TouchableOpacity>
+      </View>
+
+      <AppButton color="red" onPress={onLoginPress}>
+        {I18n.t('button.login')}
+      </AppButton>
+
+      <BannerModal
+        testID="registration-modal"
+        isOpen={registrationModalOpen}
+        onClose={() => setRegistrationModalOpen(false)}
+      >
+        <AppText style={styles.modalText}>{I18n.t('alert.member_not_found')}</AppText>
+        <AppButton color="red" onPress={() => openRegistration(true)}>
+          {I18n.t('_home.first_login')}
+        </AppButton>
+        <AppText style={styles.remark}>{I18n.t('_home.modal_remark')}</AppText>
+        <AppButton color="white" onPress={() => openRegistration(false)}>
+          {I18n.t('_home.new_registration')}
+        </AppButton>
+      </BannerModal>
+    </AccountScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    alignSelf: 'center',
+    width: Metrics.bannerImageWidth,
+    height: Metrics.bannerImageHeight * 0.6,
+    marginBottom: 12,
+  },
+  joinTitle: { ...CommonStyles.textTitle, textAlign: 'center' },
+  joinLine: { fontSize: px2dp(45), textAlign: 'center', fontWeight: 'bold' },
+  social: { marginTop: 20 },
+  or: { textAlign: 'center', marginVertical: 8 },
+  label: { marginTop: 12, marginBottom: 6 },
+  options: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 16,
+  },
+  keepLogin: { flex: 1 },
+  link: { ...CommonStyles.link, color: Colors.textColor },
+  modalText: { textAlign: 'center' },
+  remark: { fontSize: px2dp(33), textAlign: 'center', color: Colors.textGray },
+});

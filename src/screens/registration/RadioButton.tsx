@@ -1,0 +1,46 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { Colors } from '../../ui/Colors';
+import { px2dp } from '../../ui/Metrics';
+
+export interface RadioButtonProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}
+
+/** One choice of a group: a ring whose dot is filled while it is the chosen one. */
+export function RadioButton({ label, selected, onPress }: RadioButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View style={styles.ring}>{selected && <View style={styles.dot} />}</View>
+      <AppText style={styles.label}>{label}</AppText>
+    </TouchableOpacity>
+  );
+}
+
+const RING = px2dp(54);
+const DOT = px2dp(30);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  ring: {
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    borderWidth: 1.5,
+    borderColor: Colors.textRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: Colors.textRed },
+  label: { marginLeft: 8, color: Colors.textBlack },
+});
