@@ -70,7 +70,7 @@ describe('envelope', () => {
     expect(Object.keys(answer.menu)).toEqual(['home', 'Orvo', 'OKC', 'OI']);
     expect(answer.tutorial['luckydraw_tutorial'].length).toBeGreaterThan(0);
     expect(answer.popup['homepage-popup'][0].image.eng).toMatch(
-      /^http:\/\/localhost\/assets\/[a-z0-9-]+\.svg$/,
+      /^http:\/\/localhost\/fixture-images\/[a-z0-9-]+\.svg$/,
     );
   });
 
@@ -277,9 +277,9 @@ describe('web', () => {
   });
 
   test.each([
-    ['/assets/menu-points.svg', 200],
-    ['/assets/Menu.svg', 404],
-    ['/assets/menu.png', 404],
+    ['/fixture-images/menu-points.svg', 200],
+    ['/fixture-images/Menu.svg', 404],
+    ['/fixture-images/menu.png', 404],
   ])('picture %s answers %p', async (path, status) => {
     const response = await server().app.request(`http://localhost${path}`);
     expect(response.status).toBe(status);

@@ -108,7 +108,7 @@ export function createMemberServer(options: MemberServerOptions = {}) {
     },
   );
 
-  app.get('/assets/:name', (c) => {
+  app.get('/fixture-images/:name', (c) => {
     const name = c.req.param('name');
     if (!PICTURE_NAME.test(name)) return c.notFound();
     return c.body(placeholderPicture(name), 200, { 'content-type': 'image/svg+xml' });

@@ -4,10 +4,10 @@ import { beforeEach, describe, test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { TEST_SERVER } from '../src/config/ServerSettings';
+import { API_PATH as SERVER_API_PATH, TEST_SERVER } from '../src/config/ServerSettings';
 import { openApp, receivedRequests, resetServer, screenshot, startPhoneBrowser } from './support';
 
-const API_PATH = '/index.php/ksoapi_app_orvoplex_v2/';
+const API_PATH = `/${SERVER_API_PATH}`;
 const APPENDED_GUEST_FIELDS = [
   'app_version',
   'device_brand',
@@ -63,25 +63,26 @@ function openWithNode(requestData: string, hash: string): unknown {
   return JSON.parse(json);
 }
 
-function storedLanguage(page: Page) {
-  return page.getByTestId('stored-language');
-}
+const chooser = (page: Page) => page.getByTestId('language-chooser');
+const termsScreen = (page: Page) => page.getByTestId('AppTermsConditions');
+const termsText = (page: Page, text: string) => page.frameLocator('iframe').getByText(text);
 
 beforeEach(resetServer);
 
 describe('start of the app', () => {
-  test('loads and shows the answer of the app-data request', async () => {
+  test('a first start asks for the language once the app data has arrived', async () => {
     const page = await phone.newPage();
     await openApp(page);
-    await page.getByText('App data received: 4 menus, 6 terms documents, lucky draw on').waitFor();
-    await screenshot(page, 'app-boot-app-data');
+    await chooser(page).waitFor();
+    assert.equal((await receivedRequests()).length, 1);
+    await screenshot(page, 'app-boot-language-chooser');
   });
 
   test('sends get_app_data as one multipart POST of the envelope alone', async () => {
     const page = await phone.newPage();
     const requests = watchApiRequests(page);
     await openApp(page);
-    await page.getByText(/App data received/).waitFor();
+    await chooser(page).waitFor();
 
     assert.deepEqual(
       requests.map((request) => [request.method(), new URL(request.url()).pathname]),
@@ -104,34 +105,45 @@ describe('start of the app', () => {
     assert.match(String(received.params.current_time), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     assert.equal(received.params.app_version, '1.0.0');
   });
+
+  test("shows the terms document of the server's answer in the stored language", async () => {
+    const page = await phone.newPage();
+    await openApp(page, { language: 'zh_Hant' });
+    await termsScreen(page).waitFor();
+    await termsText(page, '使用 Orvoplex 應用程式即表示您同意本條款。').waitFor();
+    const [received] = await receivedRequests();
+    assert.equal(received.params.lang, 'zh_Hant');
+    await screenshot(page, 'app-boot-terms');
+  });
 });
 
 describe('stored settings', () => {
-  test('a language chosen on the page is there again after a reload', async () => {
+  test('a language chosen at the first start is kept across a reload', async () => {
     const page = await phone.newPage();
     await openApp(page);
-    await storedLanguage(page).getByText('Stored language: none').waitFor();
-
-    await page.getByRole('button', { name: 'English' }).click();
-    await storedLanguage(page).getByText('Stored language: en').waitFor();
+    await chooser(page).getByRole('button', { name: 'English' }).click();
+    await termsText(page, 'By using the Orvoplex app you agree to these terms.').waitFor();
     // The store saves shortly after a change; reload only once the saved tree holds it.
     await page.waitForFunction(
       () =>
         JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}').settings ?? '{}').language ===
         'en',
     );
+
     await page.reload();
-    await storedLanguage(page).getByText('Stored language: en').waitFor();
+    await termsText(page, 'By using the Orvoplex app you agree to these terms.').waitFor();
+    assert.equal(await chooser(page).count(), 0);
+    const languages = (await receivedRequests()).map((request) => request.params.lang);
+    assert.equal(languages.at(-1), 'en');
     await screenshot(page, 'app-boot-language-kept');
   });
 
-  test('a language left by an earlier start is read back, as is the device id', async () => {
+  test('the device id made at the first start is sent again after a reload', async () => {
     const page = await phone.newPage();
-    await openApp(page, { language: 'zh_Hans', termsAccepted: true });
-    await storedLanguage(page).getByText('Stored language: zh_Hans').waitFor();
-    await page.getByText(/App data received/).waitFor();
+    await openApp(page, { language: 'en' });
+    await termsScreen(page).waitFor();
     await page.reload();
-    await page.getByText(/App data received/).waitFor();
+    await termsScreen(page).waitFor();
 
     const ids = (await receivedRequests()).map((request) => request.params.device_id);
     assert.equal(ids.length, 2);

@@ -133,6 +133,7 @@ function runTestFiles(files, serverUrl, chromium) {
       const counts = existsSync(countsFile)
         ? JSON.parse(readFileSync(countsFile, 'utf8'))
         : { passed: 0, failed: 0 };
+      rmSync(dirname(countsFile), { recursive: true, force: true });
       // A runner that failed without reporting a failing test (a crash) still counts as a failure.
       resolve(code !== 0 && counts.failed === 0 ? { ...counts, failed: 1 } : counts);
     });
@@ -145,6 +146,8 @@ async function main() {
   const files = findTestFiles(e2eDir);
   if (files.length === 0) return finish(0, 0, 'no e2e/**/*.e2e.ts files');
 
+  // Each run's screenshots show that run's final screens only.
+  rmSync(join(e2eDir, 'screenshots'), { recursive: true, force: true });
   mkdirSync(join(e2eDir, 'screenshots'), { recursive: true });
   // Outside the repository, so that lint and type checks never read the bundle.
   const webDir = mkdtempSync(join(tmpdir(), 'orvoplex-web-'));

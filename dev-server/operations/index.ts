@@ -1,11 +1,15 @@
+import { accountOperations } from './account';
 import { appDataOperations } from './appData';
 import { componentOperations } from './components';
+import { listOperations } from './lists';
 import { memberOperations } from './member';
 import type { OperationMap } from './types';
 
 // One line per area: each area's file exports its operations and nothing here knows them.
 export const operations: OperationMap = {
   ...appDataOperations,
+  ...accountOperations,
   ...componentOperations,
   ...memberOperations,
+  ...listOperations,
 };

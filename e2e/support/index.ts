@@ -19,7 +19,7 @@ function required(name: string, value: string | undefined): string {
 /** The member server's origin; it also serves the web export, so the app lives here too. */
 export const serverUrl = required('E2E_SERVER_URL', process.env.E2E_SERVER_URL);
 
-export const PHONE_VIEWPORT = { width: 375, height: 812 };
+const PHONE_VIEWPORT = { width: 375, height: 812 };
 
 const SCREENSHOT_DIR = join(__dirname, '..', 'screenshots');
 const CHROMIUM_FLAGS = [

@@ -9,7 +9,9 @@ import { NavigationService } from './navigation/NavigationService';
  * link are followed: the app's own scheme, routed inside the app by its deep-link paths, and
  * https addresses, which the system opens when it can. Any other link is ignored.
  */
-export async function handleDeepLink(notification: ReceivedNotification | null | undefined): Promise<void> {
+export async function handleDeepLink(
+  notification: ReceivedNotification | null | undefined,
+): Promise<void> {
   const link = notification?.data?.deeplink;
   if (typeof link !== 'string' || link === '') return;
   const appPath = appLinkPath(link);

@@ -6,20 +6,15 @@ import { openURL } from '../platform/urlOpener';
 // link into another kind of request (extra parameters, a pause or a service code).
 const NOT_PART_OF_A_NUMBER = /[^\d+\- ]/g;
 
-function openQuietly(url: string): void {
-  Promise.resolve()
-    .then(() => openURL(url))
-    .catch(() => undefined);
-}
-
 export const ContactLinks = {
   /** The dialler with the number; iOS asks before it dials. */
   call(telephone: string): void {
     const scheme = Platform.OS === 'ios' ? 'telprompt:' : 'tel:';
-    openQuietly(scheme + String(telephone).replace(NOT_PART_OF_A_NUMBER, ''));
+    // The opener answers whether it worked; a failure is not reported to the user.
+    void openURL(scheme + String(telephone).replace(NOT_PART_OF_A_NUMBER, ''));
   },
 
   mailTo(address: string): void {
-    openQuietly(`mailto:${address}`);
+    void openURL(`mailto:${address}`);
   },
 };

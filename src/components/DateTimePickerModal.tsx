@@ -54,9 +54,7 @@ export function DateTimePickerModal({
         ...bounds,
         positiveButton: { label: I18n.t('button.confirm') },
         negativeButton: { label: I18n.t('button.cancel') },
-        onChange: (event, picked) => {
-          if (event.type === 'set' && picked) onConfirm(pickerText(mode, picked));
-        },
+        onValueChange: (_event, picked) => onConfirm(pickerText(mode, picked)),
       });
     },
   }));
@@ -78,9 +76,7 @@ export function DateTimePickerModal({
         is24Hour
         locale="en_GB"
         {...bounds}
-        onChange={(_event, picked) => {
-          if (picked) setDraft(picked);
-        }}
+        onValueChange={(_event, picked) => setDraft(picked)}
       />
     </PickerSheet>
   );

@@ -134,6 +134,7 @@ export function GiftFilterModal({
       style={[styles.screen, style]}
     >
       <View
+        testID="gift-filter"
         style={[CommonStyles.popupModal, styles.content, { height, marginBottom: keyboardHeight }]}
       >
         <AppText title style={styles.title}>

@@ -8,20 +8,11 @@ import {
   type ReceiptFormData,
   type ReceiptFormRule,
 } from './ReceiptFormRules';
+import { TEST_NOW, TEST_RECEIPT } from './receiptTestData';
 
-// 15 May 2024, 14:30 local time.
-const NOW = new Date(2024, 4, 15, 14, 30);
-
-const VALID: ReceiptFormData = {
-  shop: 101,
-  paymentType: 2,
-  receiptDate: '2024-05-15',
-  receiptTime: '14:30',
-  receiptNumber: 'R-0001',
-  spending: '100',
-  receiptImage: 'cmVjZWlwdA==',
-  payReceiptImage: 'c2xpcA==',
-};
+const NOW = TEST_NOW;
+// Exactly now passes: only a later moment is refused.
+const VALID: ReceiptFormData = { ...TEST_RECEIPT, receiptTime: '14:30' };
 
 function brokenRules(values: Partial<ReceiptFormData>, noSpendingLimit = false): ReceiptFormRule[] {
   const error = checkReceiptForm({ ...VALID, ...values }, noSpendingLimit, NOW);

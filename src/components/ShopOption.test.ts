@@ -1,29 +1,5 @@
-import { searchShops, type ShopOption } from './ShopOption';
-
-const SHOPS: ShopOption[] = [
-  {
-    value: 1,
-    label_eng: 'Harbour Books',
-    label_cht: '海港書局',
-    label_chs: '海港书局',
-    is_app_upload_data: 'Y',
-  },
-  {
-    value: 2,
-    label_eng: 'Northwind Electronics',
-    label_cht: '北風電器',
-    label_chs: '北风电器',
-    is_app_upload_data: 'N',
-  },
-  { value: 3, label_eng: 'Book Nook', label_cht: '書角', is_app_upload_data: 'Y' },
-  {
-    value: 4,
-    label_eng: 'Bloom Bakery',
-    label_cht: '花開餅店',
-    label_chs: '花开饼店',
-    is_app_upload_data: 'Y',
-  },
-];
+import { TEST_SHOPS } from './receiptTestData';
+import { searchShops } from './ShopOption';
 
 describe('shop search', () => {
   test.each([
@@ -35,6 +11,6 @@ describe('shop search', () => {
     ['the whole text, blanks included, must appear', 'harbour  books', []],
     ['a blank is searched like any other character', 'k n', [3]],
   ])('%s', (_case, keywords, values) => {
-    expect(searchShops(SHOPS, keywords).map((shop) => shop.value)).toEqual(values);
+    expect(searchShops(TEST_SHOPS, keywords).map((shop) => shop.value)).toEqual(values);
   });
 });

@@ -114,5 +114,3 @@ export const Config = freezeDeep({
     gift: 'gift',
   },
 } as const);
-
-export type ClubCode = (typeof Config.CLUB)[keyof typeof Config.CLUB];

@@ -35,14 +35,14 @@ function given(value: string | undefined): string | undefined {
   return value?.trim() ? value : undefined;
 }
 
-export function parseServerMode(value: string | undefined): ServerMode {
+function parseServerMode(value: string | undefined): ServerMode {
   const text = given(value)?.trim();
   if (text === undefined) return SHIPPED_MODE;
   if (text === '0' || text === '1' || text === '2') return Number(text) as ServerMode;
   throw new Error(`EXPO_PUBLIC_API_MODE must be 0, 1 or 2, not "${text}"`);
 }
 
-export function withTrailingSlash(url: string): string {
+function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
@@ -55,7 +55,7 @@ function oneByteText(name: string, value: string, length: number): string {
   return value;
 }
 
-export function envelopeSettings(
+function envelopeSettings(
   suffix: 'TEST' | 'APP',
   values: { key: string; iv: string; hashKey: string },
 ): EnvelopeSettings {

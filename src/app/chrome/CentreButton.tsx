@@ -14,7 +14,13 @@ interface CentreButtonProps {
 }
 
 /** The footer's round button: its glowing face fades in and out over the plain one. */
-export function CentreButton({ blue, glow, accessibilityLabel, onPress, style }: CentreButtonProps) {
+export function CentreButton({
+  blue,
+  glow,
+  accessibilityLabel,
+  onPress,
+  style,
+}: CentreButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -39,5 +45,11 @@ export function CentreButton({ blue, glow, accessibilityLabel, onPress, style }:
 
 const styles = StyleSheet.create({
   button: { width: CENTRE_BUTTON_SIZE, height: CENTRE_BUTTON_SIZE },
-  face: { position: 'absolute', left: 0, top: 0, width: CENTRE_BUTTON_SIZE, height: CENTRE_BUTTON_SIZE },
+  face: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: CENTRE_BUTTON_SIZE,
+    height: CENTRE_BUTTON_SIZE,
+  },
 });

@@ -52,7 +52,13 @@ const TABS: readonly FooterTab[] = [
     route: 'DirectoryIndex',
     needsLogin: false,
   },
-  { key: 'Parking', textKey: 'bottom_tab_button.parking', image: 'Parking', route: 'Parking', needsLogin: false },
+  {
+    key: 'Parking',
+    textKey: 'bottom_tab_button.parking',
+    image: 'Parking',
+    route: 'Parking',
+    needsLogin: false,
+  },
 ];
 
 const INACTIVE_BORDER = '#888';

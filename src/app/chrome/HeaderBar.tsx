@@ -173,7 +173,11 @@ export function HeaderBar({
             style={styles.backButton}
             onPress={goBack}
           >
-            <Image source={Images.NavigationBar.Back} style={styles.backIcon} resizeMode="contain" />
+            <Image
+              source={Images.NavigationBar.Back}
+              style={styles.backIcon}
+              resizeMode="contain"
+            />
           </TouchableOpacity>
           <AppText title style={styles.title} numberOfLines={1}>
             {title}

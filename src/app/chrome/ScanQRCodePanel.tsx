@@ -65,13 +65,19 @@ export function ScanQRCodePanel() {
         NavigationService.navigate('ScanQRCode');
         return;
       }
-      const route = store.getState().user.isLogin ? 'PointsRegistrationIndex' : 'GuestGiftRedemptionIndex';
+      const route = store.getState().user.isLogin
+        ? 'PointsRegistrationIndex'
+        : 'GuestGiftRedemptionIndex';
       NavigationService.navigate(route, keptParams.current);
     }, NAVIGATE_DELAY_MS);
   };
 
   const entries = [
-    { target: 'scan', image: Images.ScanQRCodeModal.ScanQRCode, text: I18n.t('_scan_qr_code.scan_qr_code') },
+    {
+      target: 'scan',
+      image: Images.ScanQRCodeModal.ScanQRCode,
+      text: I18n.t('_scan_qr_code.scan_qr_code'),
+    },
     {
       target: 'upload',
       image: Images.ScanQRCodeModal.UploadReceipt,

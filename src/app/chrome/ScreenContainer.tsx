@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../ui/Images';
 import { FooterTabBar, type FooterTabKey } from './FooterTabBar';
@@ -24,9 +24,9 @@ export function ScreenContainer({
 }: ScreenContainerProps) {
   return (
     <View style={styles.container} testID={testID}>
-      <ImageBackground
+      <Image
         source={blue ? Images.BG_Blue : Images.BG}
-        style={StyleSheet.absoluteFill}
+        style={styles.background}
         resizeMode="cover"
       />
       <View style={styles.content}>{children}</View>
@@ -37,5 +37,6 @@ export function ScreenContainer({
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   content: { flex: 1 },
 });

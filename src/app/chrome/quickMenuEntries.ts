@@ -1,11 +1,7 @@
 import type { RouteName } from '../navigation/routeTable';
 
 export type QuickMenuEntryKey =
-  | 'my_account'
-  | 'gift_redemption'
-  | 'coupon'
-  | 'lucky_draw'
-  | 'lending_service';
+  'my_account' | 'gift_redemption' | 'coupon' | 'lucky_draw' | 'lending_service';
 
 export interface QuickMenuEntry {
   readonly key: QuickMenuEntryKey;
@@ -16,11 +12,7 @@ export interface QuickMenuEntry {
     | 'bottom_tab_button.lucky_draw'
     | 'bottom_tab_button.lending_service';
   readonly image:
-    | 'PointsRegistration'
-    | 'GiftRedemption'
-    | 'Coupon'
-    | 'LuckyDraw'
-    | 'LendingService';
+    'PointsRegistration' | 'GiftRedemption' | 'Coupon' | 'LuckyDraw' | 'LendingService';
   readonly memberRoute: RouteName;
   /** Where a visitor who is not logged in goes instead. */
   readonly guestRoute: RouteName;

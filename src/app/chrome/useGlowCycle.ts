@@ -11,7 +11,11 @@ export function useGlowCycle(): Animated.Value {
   useEffect(() => {
     const cycle = Animated.loop(
       Animated.sequence([
-        Animated.timing(glow, { toValue: GLOW_PEAK, duration: 350, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(glow, {
+          toValue: GLOW_PEAK,
+          duration: 350,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
         Animated.timing(glow, { toValue: 0, duration: 550, useNativeDriver: USE_NATIVE_DRIVER }),
         Animated.delay(1100),
       ]),

@@ -9,6 +9,7 @@ import type { AppDispatch, StoreState } from '../../store/store';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { Images } from '../../ui/Images';
+import { showMessage } from '../../ui/MessageModal';
 import { Metrics, px2dp } from '../../ui/Metrics';
 import { AppEvents } from '../AppEvents';
 import { applyStoredLanguage } from '../storedLanguage';
@@ -51,7 +52,11 @@ function useMemberDuties(): void {
     const subscriptions = [
       AppEvents.addLoginTokenErrorEventEmitter(() => handleLoginTokenError(dispatch)),
       AppEvents.addUpdateMemberInformationEventEmitter(() => refreshMember(dispatch)),
-      AppEvents.addCheckGPSPromotionEventEmitter(() => checkGPSPromotion(store.getState)),
+      AppEvents.addCheckGPSPromotionEventEmitter(() =>
+        checkGPSPromotion(store.getState).catch(() =>
+          showMessage(I18n.t('fetch_error.network_request_failed')),
+        ),
+      ),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [dispatch, store]);

@@ -29,7 +29,11 @@ export function SideDrawer({ ref, menu, children }: SideDrawerProps) {
   const [isOpen, setIsOpen] = useState(false);
   const [position] = useState(() => new Animated.Value(0));
 
-  useImperativeHandle(ref, () => ({ open: () => setIsOpen(true), close: () => setIsOpen(false) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ open: () => setIsOpen(true), close: () => setIsOpen(false) }),
+    [],
+  );
 
   useEffect(() => {
     const slide = Animated.timing(position, {

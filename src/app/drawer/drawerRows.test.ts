@@ -18,12 +18,24 @@ const CLOSING_ROWS = ['drawer.faq', 'drawer.setting', 'drawer.stay_in_connected'
 test.each([
   ['no app data', undefined, []],
   ['every flag off', { luckydraw: 'N', estamp: 'N', event: 'N' }, []],
-  ['lucky draw and events', { luckydraw: 'Y', estamp: 'N', event: 'Y' }, ['drawer.lucky_draw', 'drawer.event_highlights']],
+  [
+    'lucky draw and events',
+    { luckydraw: 'Y', estamp: 'N', event: 'Y' },
+    ['drawer.lucky_draw', 'drawer.event_highlights'],
+  ],
   ['e-stamps alone', { estamp: 'Y' }, ['drawer.estamp']],
-  ['every flag on', { luckydraw: 'Y', estamp: 'Y', event: 'Y' }, ['drawer.lucky_draw', 'drawer.estamp', 'drawer.event_highlights']],
+  [
+    'every flag on',
+    { luckydraw: 'Y', estamp: 'Y', event: 'Y' },
+    ['drawer.lucky_draw', 'drawer.estamp', 'drawer.event_highlights'],
+  ],
   ['a flag that is not exactly "Y"', { luckydraw: 'y', estamp: true, event: 1 }, []],
 ])('rows with %s', (_case, appData, conditional) => {
-  expect(drawerRows(appData as never).map(titleOf)).toEqual([...FIXED_ROWS, ...conditional, ...CLOSING_ROWS]);
+  expect(drawerRows(appData as never).map(titleOf)).toEqual([
+    ...FIXED_ROWS,
+    ...conditional,
+    ...CLOSING_ROWS,
+  ]);
 });
 
 describe('drawerRowTarget', () => {

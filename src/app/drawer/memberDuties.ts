@@ -6,10 +6,10 @@ import { setUnreadMessageCount } from '../../store/actions/AppDataActions';
 import { resetKeepLogin } from '../../store/actions/SettingsActions';
 import { GlobalData } from '../../store/GlobalData';
 import type { AppDispatch, StoreState } from '../../store/store';
-import { LocationService } from '../../components/LocationService';
 import { showMessage } from '../../ui/MessageModal';
 import { AppEvents } from '../AppEvents';
 import { NavigationService } from '../navigation/NavigationService';
+import { loadLocationService } from './loadLocationService';
 
 type GetState = () => StoreState;
 
@@ -62,13 +62,15 @@ function showPromotion(answer: ApiResponse): void {
   showMessage(I18n.getLanguageData<string>(data, 'message') ?? '', {
     onConfirmPress: () => {
       if (data.have_coupon === 'Y') NavigationService.navigate('CouponIndex');
-      else if (isSet(data.news_id)) NavigationService.navigate('PromotionsIndex', { newsId: data.news_id });
+      else if (isSet(data.news_id))
+        NavigationService.navigate('PromotionsIndex', { newsId: data.news_id });
     },
   });
 }
 
 /** Asks the server whether the member's position earns a promotion, and offers it. */
-export function checkGPSPromotion(getState: GetState): void {
+export async function checkGPSPromotion(getState: GetState): Promise<void> {
+  const LocationService = await loadLocationService();
   LocationService.checkGPSPermission(() =>
     LocationService.getCurrentPosition(({ coords }) =>
       ApiClient.checkGPSPromotion(

@@ -13,8 +13,16 @@ export interface SocialItem {
 }
 
 export const SOCIAL_ITEMS: readonly SocialItem[] = [
-  { name: 'Instagram', icon: Images.Drawer.SocialMedia.Instagram, link: Config.INSTAGRAM_PAGE_DEEP_LINK },
-  { name: 'Facebook', icon: Images.Drawer.SocialMedia.Facebook, link: Config.FACEBOOK_PAGE_DEEP_LINK },
+  {
+    name: 'Instagram',
+    icon: Images.Drawer.SocialMedia.Instagram,
+    link: Config.INSTAGRAM_PAGE_DEEP_LINK,
+  },
+  {
+    name: 'Facebook',
+    icon: Images.Drawer.SocialMedia.Facebook,
+    link: Config.FACEBOOK_PAGE_DEEP_LINK,
+  },
   { name: 'Weibo', icon: Images.Drawer.SocialMedia.Weibo, link: Config.WEIBO_PAGE_DEEP_LINK },
   { name: 'WeChat', icon: Images.Drawer.SocialMedia.WeChat },
 ];

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MAIN_TABS } from './mainTabs';
-import { TAB_NAMES } from './routeTable';
+import { tabNames } from './routeTable';
 import type { ScreenComponent, StackScreens } from './StackScreens';
 
 const Tab = createBottomTabNavigator();
@@ -25,7 +25,7 @@ function stackNavigator(screens: StackScreens): ScreenComponent {
   return FeatureStack;
 }
 
-const TAB_SCREENS = TAB_NAMES.map((name) => {
+const TAB_SCREENS = tabNames().map((name) => {
   const definition = MAIN_TABS[name];
   return {
     name,

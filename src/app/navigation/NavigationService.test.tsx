@@ -13,14 +13,16 @@ import type { RouteName } from './routeTable';
 // Each mount of a screen is counted by its route key, so that a screen rebuilt is told from one
 // returned to.
 const mockMounts = new Map<string, number>();
-jest.mock('../../screens/Placeholder', () => {
+jest.mock('./mainTabs', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return function CountingScreen({ route }: { route: { key: string } }) {
+  const { tabsWithScreen } = jest.requireActual('../testing/tabsWithScreen');
+  function CountingScreen({ route }: { route: { key: string } }) {
     useEffect(() => {
       mockMounts.set(route.key, (mockMounts.get(route.key) ?? 0) + 1);
     }, [route.key]);
     return null;
-  };
+  }
+  return { MAIN_TABS: tabsWithScreen(jest.requireActual('./mainTabs').MAIN_TABS, CountingScreen) };
 });
 
 type Entry = { name: string; key: string; params?: object };
@@ -30,7 +32,11 @@ function shownTab(state: NavigationState): { tab: string; stack: Entry[] } {
   const stack = route.state as NavigationState | undefined;
   return {
     tab: route.name,
-    stack: stack ? stack.routes.slice(0, stack.index + 1).map(({ name, key, params }) => ({ name, key, params })) : [],
+    stack: stack
+      ? stack.routes
+          .slice(0, stack.index + 1)
+          .map(({ name, key, params }) => ({ name, key, params }))
+      : [],
   };
 }
 
@@ -83,7 +89,11 @@ describe('NavigationService.navigate', () => {
       'GuestGiftRedemptionForm',
       {
         tab: 'GuestGiftRedemption',
-        stack: ['GuestGiftRedemptionIndex', 'GuestGiftRedemptionTutorial', 'GuestGiftRedemptionForm'],
+        stack: [
+          'GuestGiftRedemptionIndex',
+          'GuestGiftRedemptionTutorial',
+          'GuestGiftRedemptionForm',
+        ],
       },
     ],
     [
@@ -110,7 +120,9 @@ describe('NavigationService.navigate', () => {
 
     const { tab, stack } = shown();
     expect(tab).toBe('Promotions');
-    expect(stack).toEqual([{ name: 'PromotionsIndex', key: index.key, params: { newsId: 8, from: 'home' } }]);
+    expect(stack).toEqual([
+      { name: 'PromotionsIndex', key: index.key, params: { newsId: 8, from: 'home' } },
+    ]);
     expect(mockMounts.get(index.key)).toBe(1);
   });
 

@@ -9,7 +9,10 @@ import { act, render } from '@testing-library/react-native';
 import { appLinkPath, deepLinkTarget, shellLinking } from './deepLinks';
 import MainTabNavigator from './MainTabNavigator';
 
-jest.mock('../../screens/Placeholder', () => () => null);
+jest.mock('./mainTabs', () => {
+  const { tabsWithScreen } = jest.requireActual('../testing/tabsWithScreen');
+  return { MAIN_TABS: tabsWithScreen(jest.requireActual('./mainTabs').MAIN_TABS, () => null) };
+});
 
 describe('deepLinkTarget', () => {
   test.each([
@@ -18,7 +21,10 @@ describe('deepLinkTarget', () => {
     ['inbox/index', { route: 'InboxIndex' }],
     ['/inbox/index', { route: 'InboxIndex' }],
     ['inbox/personal_message/42', { route: 'PersonalMessageDetails', params: { id: '42' } }],
-    ['inbox/personal_message/42?from=push', { route: 'PersonalMessageDetails', params: { id: '42' } }],
+    [
+      'inbox/personal_message/42?from=push',
+      { route: 'PersonalMessageDetails', params: { id: '42' } },
+    ],
   ])('%s opens its route', (path, target) => {
     expect(deepLinkTarget(path)).toEqual(target);
   });

@@ -22,7 +22,10 @@ const DIGITS = /^\d+$/;
  * input, and any other path opens nothing.
  */
 export function deepLinkTarget(path: string): DeepLinkTarget | null {
-  const segments = path.split(/[?#]/)[0].split('/').filter((segment) => segment !== '');
+  const segments = path
+    .split(/[?#]/)[0]
+    .split('/')
+    .filter((segment) => segment !== '');
   if (segments[0] !== 'inbox') return null;
   if (segments.length === 1) return { route: 'Inbox' };
   if (segments.length === 2 && segments[1] === 'index') return { route: 'InboxIndex' };

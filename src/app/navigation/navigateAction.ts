@@ -1,11 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
-import {
-  isTabName,
-  tabsHoldingRoute,
-  type NavigationParams,
-  type RouteName,
-} from './routeTable';
+import { isTabName, tabsHoldingRoute, type NavigationParams, type RouteName } from './routeTable';
 
 /**
  * The action that opens a route from anywhere in the main tab navigator.
@@ -23,5 +18,11 @@ export function navigateAction(
   if (isTabName(name)) return CommonActions.navigate(name, params, { merge: true });
   const holders = tabsHoldingRoute(name);
   const tab = holders.find((holder) => holder === shownTab) ?? holders[0];
-  return CommonActions.navigate(tab, { screen: name, params, merge: true, pop: true, initial: false });
+  return CommonActions.navigate(tab, {
+    screen: name,
+    params,
+    merge: true,
+    pop: true,
+    initial: false,
+  });
 }

@@ -80,7 +80,11 @@ export function AppTermsConditions({ goTo }: StartScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: Metrics.marginHorizontal, paddingBottom: Metrics.marginBottom },
+  body: {
+    flex: 1,
+    paddingHorizontal: Metrics.marginHorizontal,
+    paddingBottom: Metrics.marginBottom,
+  },
   title: { color: Colors.textWhite, textAlign: 'center', marginVertical: Metrics.baseMargin },
   frame: {
     flex: 1,

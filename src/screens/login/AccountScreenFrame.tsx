@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HeaderBar, type HeaderNavigation } from '../../app/chrome/HeaderBar';
 import { ScreenContainer } from '../../app/chrome/ScreenContainer';
+import { Colors } from '../../ui/Colors';
 import { Metrics } from '../../ui/Metrics';
 
 export interface AccountScreenFrameProps {
@@ -38,7 +39,7 @@ export function AccountScreenFrame({
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        {children}
+        <View style={styles.panel}>{children}</View>
       </ScrollView>
     </ScreenContainer>
   );
@@ -46,5 +47,11 @@ export function AccountScreenFrame({
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { paddingHorizontal: Metrics.marginHorizontal, paddingVertical: Metrics.marginBottom },
+  content: { padding: Metrics.marginHorizontal },
+  panel: {
+    backgroundColor: Colors.modalBackgroundColor,
+    borderRadius: 8,
+    paddingHorizontal: Metrics.marginHorizontal,
+    paddingVertical: Metrics.marginBottom,
+  },
 });

@@ -4,17 +4,16 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { ApiClient } from '../../api/ApiClient';
 import type { ApiResponse } from '../../api/ApiTypes';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { FormTextInput } from '../../components/FormTextInput';
+import { BoxedTextInput } from './BoxedTextInput';
 import { I18n } from '../../i18n/I18n';
 import { GlobalData } from '../../store/GlobalData';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
-import { showMessage } from '../../ui/MessageModal';
 import { checkEmail, hasFormError, type EmailFlag, type FormErrors } from './accountFormChecks';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { FieldErrorTexts } from './FieldErrorTexts';
-import { resultIs } from './resultCode';
+import { showRecoveryFailure } from './recoveryFailure';
 import { useRequestGuard } from './useRequestGuard';
 import { useScreenName } from './useScreenName';
 
@@ -23,13 +22,10 @@ const TOO_MANY_FAILURES = 10;
 
 function onRequestFailed(answer: ApiResponse): void {
   GlobalData.forgetPasswordFailCount += 1;
-  if (GlobalData.forgetPasswordFailCount >= TOO_MANY_FAILURES) {
-    showMessage(I18n.t('alert.forget_password_fail_too_many_time'));
-  } else if (resultIs(answer, 10)) {
-    showMessage(I18n.t('alert.forget_password_fail'));
-  } else {
-    ApiClient.showErrorAlert(answer);
-  }
+  showRecoveryFailure(answer, GlobalData.forgetPasswordFailCount, TOO_MANY_FAILURES, {
+    notFound: 'alert.forget_password_fail',
+    tooMany: 'alert.forget_password_fail_too_many_time',
+  });
 }
 
 /** Asks for the registered e-mail address, to which the server sends a login code. */
@@ -57,7 +53,7 @@ export default function ForgetPassword() {
       </AppText>
       <AppText style={styles.text}>{I18n.t('_forget_password.text1')}</AppText>
       <AppText style={styles.text}>{I18n.t('_forget_password.text2')}</AppText>
-      <FormTextInput
+      <BoxedTextInput
         accessibilityLabel={I18n.t('placeholder.forget_password')}
         placeholder={I18n.t('placeholder.forget_password')}
         value={email}

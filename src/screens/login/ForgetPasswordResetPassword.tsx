@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { FormTextInput } from '../../components/FormTextInput';
+import { BoxedTextInput } from './BoxedTextInput';
 import { I18n } from '../../i18n/I18n';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
@@ -60,7 +60,7 @@ export default function ForgetPasswordResetPassword({
       navigation={navigation}
     >
       <AppText style={styles.label}>{I18n.t('_forget_password.new_password')}</AppText>
-      <FormTextInput
+      <BoxedTextInput
         accessibilityLabel={I18n.t('_forget_password.new_password')}
         value={password}
         onChangeText={setPassword}
@@ -78,7 +78,7 @@ export default function ForgetPasswordResetPassword({
         {I18n.t('form_error.password_format_error')}
       </AppText>
       <AppText style={styles.label}>{I18n.t('_forget_password.repeat_password')}</AppText>
-      <FormTextInput
+      <BoxedTextInput
         refInput={confirmInput}
         accessibilityLabel={I18n.t('_forget_password.repeat_password')}
         value={confirmPassword}

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { FormTextInput } from '../../components/FormTextInput';
+import { BoxedTextInput } from './BoxedTextInput';
 import { I18n } from '../../i18n/I18n';
 import { memberLoginPin } from '../../store/actions/MemberActions';
 import { setKeepLogin } from '../../store/actions/SettingsActions';
@@ -50,15 +50,12 @@ export default function ForgetPasswordVerify({
     const errors = checkVerificationCode(vcode);
     setFormError(errors);
     if (hasFormError(errors)) return;
-    guardRequest(
-      (callbacks) => dispatch(memberLoginPin({ email, password: vcode }, callbacks)),
-      {
-        success: () => {
-          dispatch(setKeepLogin(true));
-          NavigationService.navigate('ForgetPasswordResetPassword');
-        },
+    guardRequest((callbacks) => dispatch(memberLoginPin({ email, password: vcode }, callbacks)), {
+      success: () => {
+        dispatch(setKeepLogin(true));
+        NavigationService.navigate('ForgetPasswordResetPassword');
       },
-    );
+    });
   };
 
   const onResendPress = () => {
@@ -82,7 +79,7 @@ export default function ForgetPasswordVerify({
       <AppText title style={styles.title}>
         {I18n.t('_forget_password.please_enter_verification_code')}
       </AppText>
-      <FormTextInput
+      <BoxedTextInput
         accessibilityLabel={I18n.t('_forget_password.please_enter_verification_code')}
         value={vcode}
         onChangeText={setVcode}

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ApiClient } from '../../api/ApiClient';
 import type { ApiResponse } from '../../api/ApiTypes';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { FormTextInput } from '../../components/FormTextInput';
+import { BoxedTextInput } from './BoxedTextInput';
 import { GradientText } from '../../components/GradientText';
 import { I18n } from '../../i18n/I18n';
 import { setKeepLogin } from '../../store/actions/SettingsActions';
@@ -194,7 +194,7 @@ export default function LoginIndex() {
       <AppText style={styles.or}>{I18n.t('or')}</AppText>
 
       <AppText style={styles.label}>{I18n.t('_login.login')}</AppText>
-      <FormTextInput
+      <BoxedTextInput
         accessibilityLabel={I18n.t('_login.login')}
         placeholder={I18n.t('_login.login_placeholder')}
         value={login}
@@ -215,7 +215,7 @@ export default function LoginIndex() {
       />
 
       <AppText style={styles.label}>{I18n.t('password')}</AppText>
-      <FormTextInput
+      <BoxedTextInput
         refInput={passwordInput}
         accessibilityLabel={I18n.t('password')}
         placeholder={I18n.t('password')}

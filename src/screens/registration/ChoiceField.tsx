@@ -16,7 +16,13 @@ export interface ChoiceFieldProps {
 }
 
 /** An option picker that names what it asks for until a choice is made. */
-export function ChoiceField({ options, value, onValueChange, placeholder, style }: ChoiceFieldProps) {
+export function ChoiceField({
+  options,
+  value,
+  onValueChange,
+  placeholder,
+  style,
+}: ChoiceFieldProps) {
   const chosen = OptionHelper.getLabelByValue(options, value) !== '';
   return (
     <View style={style}>
@@ -39,7 +45,7 @@ export function ChoiceField({ options, value, onValueChange, placeholder, style 
 
 const styles = StyleSheet.create({
   placeholderBox: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     justifyContent: 'center',
     paddingHorizontal: 8,
     paddingRight: 28,

@@ -43,7 +43,10 @@ export default function RegistrationTC({ navigation, route }: RegistrationScreen
     start(Config.TC_COOL_DONN_TIME);
     // A failure takes the default handling; the form asks again when it opens without the data.
     dispatch(
-      getMemberRegistrationFormData({}, { success: (answer) => setWelcomeGift(welcomeGiftOf(answer)) }),
+      getMemberRegistrationFormData(
+        {},
+        { success: (answer) => setWelcomeGift(welcomeGiftOf(answer)) },
+      ),
     );
   }, [dispatch, start]);
 
@@ -54,10 +57,9 @@ export default function RegistrationTC({ navigation, route }: RegistrationScreen
     }
     // Coming back to this screen finds the box unticked.
     setAgreement(false);
-    NavigationService.navigate(
-      readFirstLogin(route.params) ? 'FirstLogin' : 'RegistrationForm',
-      welcomeGift,
-    );
+    NavigationService.navigate(readFirstLogin(route.params) ? 'FirstLogin' : 'RegistrationForm', {
+      ...welcomeGift,
+    });
   };
 
   const counting = countDown.remaining > 0;

@@ -21,7 +21,9 @@ type Prefill = Pick<
   | 'gender'
 > & { visitFrequency: string };
 
-const LISTED_COUNTRY_CODES = OptionTables.countryCodeWithOthers.eng.map(({ value }) => String(value));
+const LISTED_COUNTRY_CODES = OptionTables.countryCodeWithOthers.eng.map(({ value }) =>
+  String(value),
+);
 const GENDERS = OptionTables.genderWithOther.eng.map(({ value }) => String(value));
 const REGISTRATION_YEARS = OptionTables.birthday.registrationYear.map(({ value }) => String(value));
 const DIALLING_CODE = /^\d{1,4}$/;

@@ -110,8 +110,10 @@ export function checkIdentity(values: IdentityValues): IdentityErrors {
 export function missingFieldsMessage(errors: IdentityErrors): string | null {
   const missing = COMPULSORY.filter(([field]) => errors[field]);
   if (missing.length === 0) return null;
-  return [I18n.t('alert.registration_missing_data'), ...missing.map(([, label]) => I18n.t(label))]
-    .join('\n');
+  return [
+    I18n.t('alert.registration_missing_data'),
+    ...missing.map(([, label]) => I18n.t(label)),
+  ].join('\n');
 }
 
 export function fieldHasError(errors: IdentityErrors, field: IdentityField): boolean {

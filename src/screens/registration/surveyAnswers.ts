@@ -48,7 +48,10 @@ export interface AreaErrors {
 }
 
 /** A block whose region is chosen needs a district; a block left without a region is fine. */
-export function checkAreas(formData: RegistrationFormData | null, survey: SurveyValues): AreaErrors {
+export function checkAreas(
+  formData: RegistrationFormData | null,
+  survey: SurveyValues,
+): AreaErrors {
   const incomplete = (region: string, district: string) =>
     region !== '' && chosenDistrict(formData, region, district) === '';
   return {

@@ -1,0 +1,40 @@
+// Steps that the account browser tests share: reaching the login screen as a guest and logging in
+// with the demo member of the local member server's fixtures.
+import type { Page } from 'playwright-core';
+
+import { en } from '../src/i18n/en';
+import { openApp } from './support';
+
+/** The demo member of dev-server/fixtures/demo-member.json. */
+export const DEMO = { mobile: '61234567', email: 'demo@orvoplex.example', password: 'Orvo2024' };
+
+/** A guest who presses the footer's club tab is sent to the login screen. */
+export async function openLoginAsGuest(page: Page): Promise<void> {
+  await page.getByRole('button', { name: en.bottom_tab_button.orvo_club }).click();
+  await page.getByTestId('LoginIndex').waitFor();
+}
+
+export async function openAppAtLogin(page: Page): Promise<void> {
+  await openApp(page, { language: 'en', termsAccepted: true });
+  await openLoginAsGuest(page);
+}
+
+export async function logIn(
+  page: Page,
+  login: string,
+  password: string,
+  { keepLogin = true }: { keepLogin?: boolean } = {},
+): Promise<void> {
+  await page.getByLabel(en._login.login, { exact: true }).fill(login);
+  await page.getByLabel(en.password, { exact: true }).fill(password);
+  const rememberMe = page.getByRole('checkbox', { name: en._login.remember_me });
+  if ((await rememberMe.isChecked()) !== keepLogin) await rememberMe.click();
+  await page.getByRole('button', { name: en.button.login, exact: true }).click();
+}
+
+/** Closes the message modal by its confirm button. */
+export async function confirmMessage(page: Page, text: string): Promise<void> {
+  await page.getByText(text).waitFor();
+  await page.getByRole('button', { name: en.alert.btn_ok, exact: true }).click();
+  await page.getByText(text).waitFor({ state: 'hidden' });
+}

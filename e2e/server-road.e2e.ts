@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import { en } from '../src/i18n/en';
+import { openApp, receivedRequests, resetServer, screenshot, startPhoneBrowser } from './support';
+
+const DEMO = { mobile: '61234567', email: 'demo@orvoplex.example', password: 'Orvo2024' };
+// The member server's fixtures hold this suspended account and this e-mailed code.
+const SUSPENDED_MOBILE = '62345678';
+const SUSPENDED_ALERT = /This membership is suspended/;
+const EMAILED_CODE = '246810';
+const MEMBER_LOGIN_URL = '**/index.php/ksoapi_app_orvoplex_v2/member_login';
+
+const phone = startPhoneBrowser();
+
+const messageModal = (page: Page) => page.getByTestId('message-modal');
+
+/** A guest opens the login screen the way a user does: the drawer's club row. */
+async function openLoginScreen(page: Page): Promise<void> {
+  await openApp(page, { language: 'en', termsAccepted: true });
+  await page.getByTestId('Home').waitFor();
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByTestId('drawer').getByRole('button', { name: 'Orvo Club' }).click();
+  await page.getByTestId('LoginIndex').waitFor();
+}
+
+async function fillLogin(page: Page, login: string, password: string): Promise<void> {
+  await page.getByLabel(en._login.login, { exact: true }).fill(login);
+  await page.getByLabel(en.password, { exact: true }).fill(password);
+}
+
+const pressLogin = (page: Page) =>
+  page.getByRole('button', { name: en.button.login, exact: true }).click();
+
+async function closeMessageWithOK(page: Page): Promise<void> {
+  await messageModal(page).getByRole('button', { name: en.alert.btn_ok }).click();
+  await messageModal(page).waitFor({ state: 'detached' });
+}
+
+beforeEach(resetServer);
+
+describe('failure answers', () => {
+  test("a failure answer shows the server's alert, and OK closes the message", async () => {
+    const page = await phone.newPage();
+    await openLoginScreen(page);
+    await fillLogin(page, SUSPENDED_MOBILE, DEMO.password);
+    await pressLogin(page);
+
+    await messageModal(page).getByText(SUSPENDED_ALERT).waitFor();
+    await screenshot(page, 'server-road-failure-alert');
+    await closeMessageWithOK(page);
+    await page.getByTestId('LoginIndex').waitFor();
+  });
+
+  test('an answer that is not JSON shows the general failure text', async () => {
+    const page = await phone.newPage();
+    await page.route(MEMBER_LOGIN_URL, (route) =>
+      route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' }),
+    );
+    await openLoginScreen(page);
+    await fillLogin(page, DEMO.mobile, DEMO.password);
+    await pressLogin(page);
+
+    await messageModal(page).getByText(en.fetch_error.default).waitFor();
+    await closeMessageWithOK(page);
+  });
+
+  test('a login token the server no longer knows ends the session and opens the login', async () => {
+    const page = await phone.newPage();
+    await openLoginScreen(page);
+    await page.getByRole('link', { name: en.button.forget_password }).click();
+    await page.getByLabel(en.placeholder.forget_password, { exact: true }).fill(DEMO.email);
+    await page.getByRole('button', { name: en.button.confirm, exact: true }).click();
+    await messageModal(page).getByText(en.alert.forget_password_success).waitFor();
+    await closeMessageWithOK(page);
+
+    const codeField = en._forget_password.please_enter_verification_code;
+    await page.getByLabel(codeField, { exact: true }).fill(EMAILED_CODE);
+    await page.getByRole('button', { name: en.button.verify, exact: true }).click();
+    await page.getByTestId('ForgetPasswordResetPassword').waitFor();
+
+    // The server forgets every session, as when a login expires while the member types.
+    await resetServer();
+    await page.getByLabel(en._forget_password.new_password, { exact: true }).fill('Renewed2025');
+    await page.getByLabel(en._forget_password.repeat_password, { exact: true }).fill('Renewed2025');
+    await page.getByRole('button', { name: en.button.confirm, exact: true }).click();
+
+    await messageModal(page).getByText(en.alert.login_other_error).waitFor();
+    await page.getByTestId('LoginIndex').waitFor();
+    const [request] = await receivedRequests();
+    assert.equal(request.operation, 'member_update_password');
+    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}').user);
+    assert.equal(JSON.parse(saved).isLogin, false);
+    await screenshot(page, 'server-road-login-token-error');
+  });
+});
+
+describe('the network', () => {
+  test('without a connection the request is not sent and the message says so', async () => {
+    const page = await phone.newPage();
+    await openLoginScreen(page);
+    await fillLogin(page, DEMO.mobile, DEMO.password);
+    await page.context().setOffline(true);
+    await pressLogin(page);
+
+    await messageModal(page)
+      .getByText(/No network detected\./)
+      .waitFor();
+    await screenshot(page, 'server-road-offline');
+    await page.context().setOffline(false);
+    await closeMessageWithOK(page);
+    const operations = (await receivedRequests()).map((request) => request.operation);
+    assert.deepEqual(operations, []);
+  });
+
+  test('the loading overlay shows while a slow answer is awaited and is gone after it', async () => {
+    const page = await phone.newPage();
+    let releaseAnswer: () => void = () => {};
+    const answerHeld = new Promise<void>((release) => (releaseAnswer = release));
+    await page.route(MEMBER_LOGIN_URL, async (route: Route) => {
+      await answerHeld;
+      await route.continue();
+    });
+    await openLoginScreen(page);
+    await fillLogin(page, DEMO.mobile, DEMO.password);
+    await pressLogin(page);
+
+    const overlay = page.getByTestId('loading-overlay');
+    await overlay.waitFor();
+    await screenshot(page, 'server-road-loading-overlay');
+    releaseAnswer();
+    await overlay.waitFor({ state: 'detached' });
+    await page.getByTestId('OrvoClubIndex').waitFor();
+  });
+});

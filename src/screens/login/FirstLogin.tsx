@@ -1,0 +1,159 @@
+import { useRef, useState } from 'react';
+import { Image, Keyboard, StyleSheet, TouchableOpacity, type TextInput } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { ApiClient } from '../../api/ApiClient';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { BoxedTextInput } from './BoxedTextInput';
+import { I18n } from '../../i18n/I18n';
+import type { StoreState } from '../../store/store';
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import { Colors } from '../../ui/Colors';
+import { CommonStyles } from '../../ui/CommonStyles';
+import { Images } from '../../ui/Images';
+import { showMessage } from '../../ui/MessageModal';
+import { Metrics } from '../../ui/Metrics';
+import {
+  checkFirstLogin,
+  hasFormError,
+  type FirstLoginFlag,
+  type FormErrors,
+} from './accountFormChecks';
+import type { AccountScreenProps } from './accountRoutes';
+import { AccountScreenFrame } from './AccountScreenFrame';
+import { BannerModal } from './BannerModal';
+import { FieldErrorTexts } from './FieldErrorTexts';
+import { resultIs } from './resultCode';
+import { useRequestGuard } from './useRequestGuard';
+import { useScreenName } from './useScreenName';
+
+/** An existing club member's first app login: the member's data fills the registration form. */
+export default function FirstLogin({ navigation, route }: AccountScreenProps<'FirstLogin'>) {
+  // Drawn again in the new language when it changes.
+  useSelector((state: StoreState) => state.settings.language);
+  const [gift] = useState({
+    welcomeGift: route.params?.welcomeGift ?? 'N',
+    welcomeGiftName: route.params?.welcomeGiftName ?? '',
+  });
+  const [account, setAccount] = useState('');
+  const [englishName, setEnglishName] = useState('');
+  const [formError, setFormError] = useState<FormErrors<FirstLoginFlag>>({});
+  const [notFoundOpen, setNotFoundOpen] = useState(false);
+  const nameInput = useRef<TextInput>(null);
+  const guardRequest = useRequestGuard();
+  useScreenName('first_login');
+
+  const onLoginPress = () => {
+    Keyboard.dismiss();
+    const errors = checkFirstLogin(account, englishName);
+    setFormError(errors);
+    if (hasFormError(errors)) return;
+    guardRequest(
+      (callbacks) =>
+        ApiClient.memberFirstLogin({ number: account, english_name: englishName }, callbacks),
+      {
+        success: (memberData) =>
+          NavigationService.navigate('RegistrationForm', { firstLogin: true, memberData, ...gift }),
+        fail: (answer) => {
+          if (resultIs(answer, 4)) {
+            showMessage(I18n.t('alert.first_login_already_completed'), {
+              onConfirmPress: () => NavigationService.navigate('LoginIndex'),
+            });
+          } else if (resultIs(answer, 10)) {
+            setNotFoundOpen(true);
+          } else {
+            ApiClient.showErrorAlert(answer);
+          }
+        },
+      },
+    );
+  };
+
+  const openNewRegistration = () => {
+    setNotFoundOpen(false);
+    NavigationService.navigate('RegistrationIndex', { firstLogin: false });
+  };
+
+  const forgetAccountText = I18n.t(
+    'button.use_registered_mobile_phone_number_to_get_account_number',
+  );
+  return (
+    <AccountScreenFrame
+      testID="FirstLogin"
+      title={I18n.t('navigation_bar.first_login')}
+      navigation={navigation}
+    >
+      <Image source={Images.OrvoClub.OrvoClubBanner} style={styles.banner} resizeMode="contain" />
+      <AppText style={styles.label}>{I18n.t('_first_login.account_number')}</AppText>
+      <BoxedTextInput
+        accessibilityLabel={I18n.t('_first_login.account_number')}
+        placeholder={I18n.t('_first_login.membership_account_placeholder')}
+        value={account}
+        onChangeText={setAccount}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="next"
+        onSubmitEditing={() => nameInput.current?.focus()}
+        submitBehavior="submit"
+      />
+      <FieldErrorTexts
+        errors={formError}
+        texts={{ account: 'form_error.membership_account_error' }}
+      />
+      <AppText style={styles.label}>{I18n.t('_first_login.english_full_name')}</AppText>
+      <BoxedTextInput
+        refInput={nameInput}
+        accessibilityLabel={I18n.t('_first_login.english_full_name')}
+        placeholder={I18n.t('_first_login.english_full_name_placeholder')}
+        value={englishName}
+        onChangeText={setEnglishName}
+        autoCorrect={false}
+        returnKeyType="done"
+        onSubmitEditing={onLoginPress}
+      />
+      <FieldErrorTexts
+        errors={formError}
+        texts={{
+          englishName: 'form_error.english_name_error',
+          englishNameFormat: 'form_error.english_name_format_error',
+        }}
+      />
+      <TouchableOpacity
+        accessibilityRole="link"
+        accessibilityLabel={forgetAccountText}
+        style={styles.linkRow}
+        onPress={() => NavigationService.navigate('ForgetAccount')}
+      >
+        <AppText style={styles.link}>{forgetAccountText}</AppText>
+      </TouchableOpacity>
+      <AppButton color="red" onPress={onLoginPress}>
+        {I18n.t('button.login')}
+      </AppButton>
+
+      <BannerModal
+        testID="first-login-not-found-modal"
+        isOpen={notFoundOpen}
+        onClose={() => setNotFoundOpen(false)}
+      >
+        <AppText style={styles.modalText}>{I18n.t('alert.first_login_member_not_found')}</AppText>
+        <AppButton color="white" onPress={openNewRegistration}>
+          {I18n.t('_home.new_registration')}
+        </AppButton>
+      </BannerModal>
+    </AccountScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    alignSelf: 'center',
+    width: Metrics.bannerImageWidth,
+    height: Metrics.bannerImageHeight * 0.6,
+    marginBottom: 12,
+  },
+  label: { marginTop: 12, marginBottom: 6 },
+  linkRow: { marginVertical: 16 },
+  link: { ...CommonStyles.link, color: Colors.textColor },
+  modalText: { textAlign: 'center' },
+});

@@ -1,0 +1,143 @@
+import { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import { BoxedTextInput } from './BoxedTextInput';
+import { OptionPickerField } from '../../components/OptionPickerField';
+import { OptionTables, type OptionItem } from '../../components/OptionTables';
+import { I18n } from '../../i18n/I18n';
+import { GlobalData } from '../../store/GlobalData';
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import { Colors } from '../../ui/Colors';
+import { showMessage } from '../../ui/MessageModal';
+import { px2dp } from '../../ui/Metrics';
+import {
+  checkForgetAccount,
+  hasFormError,
+  type ForgetAccountFlag,
+  type FormErrors,
+} from './accountFormChecks';
+import type { AccountScreenProps } from './accountRoutes';
+import { AccountScreenFrame } from './AccountScreenFrame';
+import { FieldErrorTexts } from './FieldErrorTexts';
+import { showRecoveryFailure } from './recoveryFailure';
+import { useRequestGuard } from './useRequestGuard';
+import { useScreenName } from './useScreenName';
+
+// From the fifth failed request in one run on, every failure only asks the member to stop trying.
+const TOO_MANY_FAILURES = 5;
+
+/** Sends the member's account number by SMS to the registered mobile. */
+export default function ForgetAccount({ navigation }: AccountScreenProps<'ForgetAccount'>) {
+  const [countryCodeOptions] = useState(
+    () => I18n.getLanguageData<readonly OptionItem[]>(OptionTables.countryCodeWithOthers) ?? [],
+  );
+  const [englishName, setEnglishName] = useState('');
+  const [countryCode, setCountryCode] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [formError, setFormError] = useState<FormErrors<ForgetAccountFlag>>({});
+  const guardRequest = useRequestGuard();
+  useScreenName('forget_account');
+
+  const onSubmitPress = () => {
+    Keyboard.dismiss();
+    const errors = checkForgetAccount(englishName, countryCode, mobile);
+    setFormError(errors);
+    if (hasFormError(errors)) return;
+    guardRequest(
+      (callbacks) =>
+        ApiClient.memberForgotAccount(
+          { english_name: englishName, mobile_country_code: countryCode, mobile },
+          callbacks,
+        ),
+      {
+        success: () =>
+          showMessage(I18n.t('alert.forget_account_success'), {
+            onConfirmPress: () => navigation.goBack(),
+          }),
+        fail: (answer) => {
+          GlobalData.forgetAccountFailCount += 1;
+          showRecoveryFailure(answer, GlobalData.forgetAccountFailCount, TOO_MANY_FAILURES, {
+            notFound: 'alert.forget_account_fail',
+            tooMany: 'alert.forget_account_fail_too_many_time',
+          });
+        },
+      },
+    );
+  };
+
+  const namePlaceholder = `${I18n.t('_forget_account.registered_english_full_name')}*`;
+  const codePlaceholder = `${I18n.t('placeholder.country_code')}*`;
+  const mobilePlaceholder = `${I18n.t('placeholder.registered_mobile')}*`;
+  return (
+    <AccountScreenFrame
+      testID="ForgetAccount"
+      title={I18n.t('navigation_bar.forget_account_number')}
+      navigation={navigation}
+    >
+      <AppText title style={styles.title}>
+        {I18n.t('navigation_bar.forget_account')}
+      </AppText>
+      <AppText style={styles.text}>{I18n.t('_forget_account.text1')}</AppText>
+      <AppText style={styles.text}>{I18n.t('_forget_account.text2')}</AppText>
+      <AppText style={styles.required}>{I18n.t('placeholder.required')}</AppText>
+      <BoxedTextInput
+        accessibilityLabel={namePlaceholder}
+        placeholder={namePlaceholder}
+        value={englishName}
+        onChangeText={setEnglishName}
+        autoCorrect={false}
+        returnKeyType="next"
+      />
+      <FieldErrorTexts
+        errors={formError}
+        texts={{
+          englishName: 'form_error.english_name_error',
+          englishNameFormat: 'form_error.english_name_format_error',
+        }}
+      />
+      <View style={styles.mobileRow}>
+        <View style={styles.countryCode}>
+          <OptionPickerField
+            accessibilityLabel={codePlaceholder}
+            options={countryCodeOptions}
+            value={countryCode}
+            onValueChange={(value) => setCountryCode(String(value))}
+          />
+        </View>
+        <View style={styles.mobile}>
+          <BoxedTextInput
+            accessibilityLabel={mobilePlaceholder}
+            placeholder={mobilePlaceholder}
+            value={mobile}
+            onChangeText={setMobile}
+            keyboardType="phone-pad"
+            returnKeyType="next"
+          />
+        </View>
+      </View>
+      <FieldErrorTexts
+        errors={formError}
+        texts={{
+          countryCode: 'form_error.country_code_error',
+          mobile: 'form_error.mobile_error',
+          mobileFormat: 'form_error.mobile_format_error',
+        }}
+      />
+      <AppButton color="red" style={styles.button} onPress={onSubmitPress}>
+        {I18n.t('button.confirm')}
+      </AppButton>
+    </AccountScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: Colors.textRed, textAlign: 'center', marginBottom: 16 },
+  text: { marginBottom: 12 },
+  required: { textAlign: 'right', fontSize: px2dp(33), marginBottom: 6 },
+  mobileRow: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  countryCode: { width: px2dp(300) },
+  mobile: { flex: 1 },
+  button: { marginTop: 24 },
+});

@@ -1,0 +1,66 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { TutorialCarousel } from '../../components/TutorialCarousel';
+import { I18n } from '../../i18n/I18n';
+import { ActionTypes } from '../../store/ActionTypes';
+import RegistrationIndex from './RegistrationIndex';
+import { renderWithStore, testStore } from './registrationTestDoubles';
+
+jest.mock('../../app/navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn() },
+}));
+jest.mock('../../app/PushAnalyticsService', () => ({
+  PushAnalyticsService: { setCurrentScreen: jest.fn() },
+}));
+jest.mock('../../app/chrome/ScreenContainer', () => ({
+  ScreenContainer: ({ testID, children }: { testID: string; children: React.ReactNode }) => {
+    const { View } = require('react-native');
+    return <View testID={testID}>{children}</View>;
+  },
+}));
+jest.mock('../../components/TutorialCarousel', () => ({ TutorialCarousel: jest.fn(() => null) }));
+
+const navigation = { canGoBack: () => true, goBack: jest.fn(), popToTop: jest.fn() };
+const SLIDES = [{ image: 'one.png' }, { image: 'two.png' }];
+
+function show(params?: Record<string, unknown>, store = testStore()) {
+  return renderWithStore(<RegistrationIndex navigation={navigation} route={{ params }} />, store);
+}
+
+const shownSlides = () => jest.mocked(TutorialCarousel).mock.lastCall?.[0].data;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  I18n.setLocale('en');
+});
+
+test('shows the club tutorial as it was stored when the screen was made', () => {
+  const store = testStore();
+  store.dispatch({
+    type: ActionTypes.FETCH_APP_DATA_SUCCESS,
+    payload: { tutorial: { 'orvoclub-tutorial': SLIDES } },
+  });
+  show(undefined, store);
+  expect(shownSlides()).toEqual(SLIDES);
+
+  store.dispatch({ type: ActionTypes.FETCH_APP_DATA_SUCCESS, payload: { tutorial: {} } });
+  expect(shownSlides()).toEqual(SLIDES);
+});
+
+test('without a tutorial the carousel is empty and Next still works', () => {
+  show();
+  expect(shownSlides()).toEqual([]);
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  expect(NavigationService.navigate).toHaveBeenCalledWith('RegistrationTC', { firstLogin: false });
+});
+
+test.each([
+  [{ firstLogin: true }, true],
+  [{ firstLogin: false }, false],
+  [{ firstLogin: 'yes' }, false],
+])('Next with %p passes firstLogin %p to the terms', (params, firstLogin) => {
+  show(params);
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  expect(NavigationService.navigate).toHaveBeenCalledWith('RegistrationTC', { firstLogin });
+});

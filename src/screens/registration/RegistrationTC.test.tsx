@@ -1,0 +1,162 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { I18n } from '../../i18n/I18n';
+import { GlobalData } from '../../store/GlobalData';
+import { showMessage } from '../../ui/MessageModal';
+import RegistrationTC from './RegistrationTC';
+import { answer, renderWithStore, sentParams } from './registrationTestDoubles';
+
+jest.mock('../../api/ApiClient', () => require('./registrationTestDoubles').fakeApiClientModule());
+jest.mock('../../app/navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn() },
+}));
+jest.mock('../../app/PushAnalyticsService', () => ({
+  PushAnalyticsService: { setCurrentScreen: jest.fn() },
+}));
+jest.mock('../../app/chrome/ScreenContainer', () => ({
+  ScreenContainer: ({ testID, children }: { testID: string; children: React.ReactNode }) => {
+    const { View } = require('react-native');
+    return <View testID={testID}>{children}</View>;
+  },
+}));
+jest.mock('../../ui/HTMLView', () => ({
+  HTMLView: ({ html }: { html: string }) => {
+    const { Text } = require('react-native');
+    return <Text testID="terms-html">{html}</Text>;
+  },
+}));
+jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
+
+const navigation = { canGoBack: () => true, goBack: jest.fn(), popToTop: jest.fn() };
+
+function showTerms(params?: Record<string, unknown>) {
+  return renderWithStore(<RegistrationTC navigation={navigation} route={{ params }} />);
+}
+
+const nextButton = () => screen.getByRole('button', { name: 'Next' });
+const tickAgreement = () => fireEvent.press(screen.getByRole('checkbox'));
+
+function waitOutTheCountDown() {
+  act(() => jest.advanceTimersByTime(5000));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  I18n.setLocale('en');
+  GlobalData.data = {};
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the reading count-down', () => {
+  test('holds Next back for five seconds, showing the seconds left', () => {
+    showTerms();
+    tickAgreement();
+    expect(nextButton()).toBeDisabled();
+    expect(screen.getByText('5s')).toBeOnTheScreen();
+
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.getByText('1s')).toBeOnTheScreen();
+    fireEvent.press(nextButton());
+    expect(NavigationService.navigate).not.toHaveBeenCalled();
+
+    act(() => jest.advanceTimersByTime(1000));
+    expect(nextButton()).toBeEnabled();
+    expect(screen.queryByText(/^\ds$/)).toBeNull();
+  });
+
+  test('stops when the screen is closed', () => {
+    const started = jest.spyOn(global, 'setInterval');
+    const cleared = jest.spyOn(global, 'clearInterval');
+    const { unmount } = showTerms();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(started).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(cleared).toHaveBeenCalledWith(started.mock.results[0].value);
+  });
+});
+
+describe('Next', () => {
+  test('without the box ticked asks for the agreement and stays', () => {
+    showTerms({ firstLogin: true });
+    waitOutTheCountDown();
+    fireEvent.press(nextButton());
+    expect(showMessage).toHaveBeenCalledWith(I18n.t('alert.please_read_and_agree_the_agreement'));
+    expect(NavigationService.navigate).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the first-login road', { firstLogin: true }, 'FirstLogin'],
+    ['a new registration', { firstLogin: false }, 'RegistrationForm'],
+    ['no parameters', undefined, 'RegistrationForm'],
+  ])('on %s (%p) opens %s with the welcome gift held then', (_road, params, route) => {
+    showTerms(params);
+    act(() =>
+      answer(ApiClient, 'getMemberRegistrationFormData', {
+        data: {},
+        welcome_gift: 'Y',
+        welcome_gift_name: { eng: 'Tote bag', cht: '手提袋' },
+      }),
+    );
+    waitOutTheCountDown();
+    tickAgreement();
+    fireEvent.press(nextButton());
+
+    expect(NavigationService.navigate).toHaveBeenCalledWith(route, {
+      welcomeGift: 'Y',
+      welcomeGiftName: 'Tote bag',
+    });
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
+  });
+
+  test('before the form data arrives passes no gift', () => {
+    showTerms();
+    waitOutTheCountDown();
+    tickAgreement();
+    fireEvent.press(nextButton());
+    expect(NavigationService.navigate).toHaveBeenCalledWith('RegistrationForm', {
+      welcomeGift: 'N',
+      welcomeGiftName: '',
+    });
+  });
+});
+
+describe('the form data', () => {
+  test('is asked for once, with no fields of its own, and stored', () => {
+    const { store } = showTerms();
+    expect(sentParams(ApiClient, 'getMemberRegistrationFormData')).toEqual([{}]);
+    act(() => answer(ApiClient, 'getMemberRegistrationFormData', { data: { survey_area: {} } }));
+    expect(store.getState().appData.formData).toEqual({ survey_area: {} });
+  });
+
+  test.each([
+    ['en', 'Tote bag'],
+    ['zh_Hant', ''],
+  ] as const)('a gift name given only in English reads, in %s, as %p', (locale, name) => {
+    I18n.setLocale(locale);
+    showTerms();
+    act(() =>
+      answer(ApiClient, 'getMemberRegistrationFormData', {
+        welcome_gift: 'Y',
+        welcome_gift_name_eng: 'Tote bag',
+      }),
+    );
+    waitOutTheCountDown();
+    tickAgreement();
+    fireEvent.press(screen.getByRole('button', { name: I18n.t('button.next') }));
+    expect(NavigationService.navigate).toHaveBeenCalledWith('RegistrationForm', {
+      welcomeGift: 'Y',
+      welcomeGiftName: name,
+    });
+  });
+});
+
+test('shows the registration terms of the app data in the current language', () => {
+  GlobalData.data = {
+    tc: { 'tc-registration': { tc: { eng: '<p>Rules</p>', cht: '<p>條款</p>' } } },
+  };
+  showTerms();
+  expect(screen.getByTestId('terms-html')).toHaveTextContent('<p>Rules</p>');
+});
