@@ -10,12 +10,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*'],
   },
   {
+    // The app itself writes only through the debug logger; command-line tools print freely.
+    files: ['src/**'],
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
-  },
-  {
-    files: ['dev-server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.js'],
-    rules: { 'no-console': 'off' },
   },
 ]);

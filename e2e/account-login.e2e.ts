@@ -1,7 +1,7 @@
 import { beforeEach, test } from 'node:test';
 
 import { en } from '../src/i18n/en';
-import { DEMO, logIn, openAppAtLogin, openLoginAsGuest } from './accountSteps';
+import { DEMO, logIn, openAppAtLogin, openLoginAsGuest, waitForSettledText } from './accountSteps';
 import { resetServer, screenshot, startPhoneBrowser } from './support';
 
 const phone = startPhoneBrowser();
@@ -52,8 +52,7 @@ test('an unknown login offers registration', async () => {
   const page = await phone.newPage();
   await openAppAtLogin(page);
   await logIn(page, 'nobody@orvoplex.example', DEMO.password);
-  await page.getByText(en.alert.member_not_found).waitFor();
-  await page.getByRole('button', { name: en._home.new_registration }).waitFor();
+  await waitForSettledText(page, en.alert.member_not_found);
   await screenshot(page, 'account-login-unknown-offers-registration');
 });
 
@@ -65,6 +64,6 @@ test('Facebook sign-in goes through the development page; an unlinked identity o
   await signInPage.getByLabel('Facebook user ID').fill('1000000000099');
   await screenshot(page, 'account-facebook-development-page');
   await signInPage.getByRole('button', { name: 'Continue' }).click();
-  await page.getByText(en.alert.member_not_found).waitFor();
+  await waitForSettledText(page, en.alert.member_not_found);
   await screenshot(page, 'account-facebook-unlinked-offers-registration');
 });

@@ -1,7 +1,7 @@
 import { beforeEach, test } from 'node:test';
 
 import { en } from '../src/i18n/en';
-import { confirmMessage, DEMO, logIn, openAppAtLogin } from './accountSteps';
+import { confirmMessage, DEMO, logIn, openAppAtLogin, waitForSettledText } from './accountSteps';
 import { resetServer, screenshot, startPhoneBrowser } from './support';
 
 // The code that the local member server "e-mails" (dev-server/fixtures/member/accounts.json).
@@ -54,7 +54,7 @@ test('a wrong e-mailed code keeps the member on the code step', async () => {
   await confirmMessage(page, en.alert.forget_password_success);
   await page.getByLabel(en._forget_password.please_enter_verification_code).fill('000000');
   await page.getByRole('button', { name: en.button.verify }).click();
-  await page.getByRole('button', { name: en.alert.btn_ok, exact: true }).waitFor();
+  await waitForSettledText(page, en.fetch_error[101]);
   await screenshot(page, 'account-recovery-wrong-code');
   await page.getByRole('button', { name: en.alert.btn_ok, exact: true }).click();
   await page.getByTestId('ForgetPasswordVerify').waitFor();

@@ -4,18 +4,29 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { en } from '../src/i18n/en';
-import { openApp, receivedRequests, resetServer, screenshot, startPhoneBrowser } from './support';
+import { openApp, resetServer, screenshot, startPhoneBrowser } from './support';
 
 const DEMO = { mobile: '61234567', email: 'demo@orvoplex.example', password: 'Orvo2024' };
 // The member server's fixtures hold this suspended account and this e-mailed code.
 const SUSPENDED_MOBILE = '62345678';
 const SUSPENDED_ALERT = /This membership is suspended/;
 const EMAILED_CODE = '246810';
-const MEMBER_LOGIN_URL = '**/index.php/ksoapi_app_orvoplex_v2/member_login';
+const API_PATH = '/index.php/ksoapi_app_orvoplex_v2/';
+const MEMBER_LOGIN_URL = `**${API_PATH}member_login`;
 
 const phone = startPhoneBrowser();
 
 const messageModal = (page: Page) => page.getByTestId('message-modal');
+
+/** The operations this page asked the server for, in order, whether or not they got through. */
+function watchOperations(page: Page): string[] {
+  const operations: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith(API_PATH)) operations.push(pathname.slice(API_PATH.length));
+  });
+  return operations;
+}
 
 /** A guest opens the login screen the way a user does: the drawer's club row. */
 async function openLoginScreen(page: Page): Promise<void> {
@@ -85,12 +96,14 @@ describe('failure answers', () => {
     await resetServer();
     await page.getByLabel(en._forget_password.new_password, { exact: true }).fill('Renewed2025');
     await page.getByLabel(en._forget_password.repeat_password, { exact: true }).fill('Renewed2025');
+    const answer = page.waitForResponse((response) =>
+      response.url().endsWith(`${API_PATH}member_update_password`),
+    );
     await page.getByRole('button', { name: en.button.confirm, exact: true }).click();
+    assert.equal((await (await answer).json()).result, 2);
 
     await messageModal(page).getByText(en.alert.login_other_error).waitFor();
     await page.getByTestId('LoginIndex').waitFor();
-    const [request] = await receivedRequests();
-    assert.equal(request.operation, 'member_update_password');
     const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}').user);
     assert.equal(JSON.parse(saved).isLogin, false);
     await screenshot(page, 'server-road-login-token-error');
@@ -100,6 +113,7 @@ describe('failure answers', () => {
 describe('the network', () => {
   test('without a connection the request is not sent and the message says so', async () => {
     const page = await phone.newPage();
+    const operations = watchOperations(page);
     await openLoginScreen(page);
     await fillLogin(page, DEMO.mobile, DEMO.password);
     await page.context().setOffline(true);
@@ -111,8 +125,7 @@ describe('the network', () => {
     await screenshot(page, 'server-road-offline');
     await page.context().setOffline(false);
     await closeMessageWithOK(page);
-    const operations = (await receivedRequests()).map((request) => request.operation);
-    assert.deepEqual(operations, []);
+    assert.deepEqual(operations, ['get_app_data']);
   });
 
   test('the loading overlay shows while a slow answer is awaited and is gone after it', async () => {

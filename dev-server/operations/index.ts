@@ -3,6 +3,7 @@ import { appDataOperations } from './appData';
 import { componentOperations } from './components';
 import { listOperations } from './lists';
 import { memberOperations } from './member';
+import { registrationOperations } from './registration';
 import type { OperationMap } from './types';
 
 // One line per area: each area's file exports its operations and nothing here knows them.
@@ -12,4 +13,5 @@ export const operations: OperationMap = {
   ...componentOperations,
   ...memberOperations,
   ...listOperations,
+  ...registrationOperations,
 };

@@ -11,10 +11,10 @@ import { NavigationService } from './navigation/NavigationService';
 import { startPushMessaging } from './pushSetup';
 import { createTestStore, type TestStore } from './testing/createTestStore';
 
-jest.mock('./navigation/mainTabs', () => {
+jest.mock('./navigation/mainTabScreens', () => {
   const { tabsWithScreen } = jest.requireActual('./testing/tabsWithScreen');
   return {
-    MAIN_TABS: tabsWithScreen(jest.requireActual('./navigation/mainTabs').MAIN_TABS, () => null),
+    MAIN_TAB_SCREENS: tabsWithScreen(() => null),
   };
 });
 jest.mock('./pushSetup', () => ({ startPushMessaging: jest.fn(() => jest.fn()) }));
@@ -25,7 +25,9 @@ const live = new Map<string, number>();
 beforeAll(() => {
   for (const [name, subscribe] of Object.entries(AppEvents)) {
     if (!name.startsWith('add')) continue;
-    jest.spyOn(AppEvents, name as keyof typeof AppEvents).mockImplementation(((listener: () => void) => {
+    jest.spyOn(AppEvents, name as keyof typeof AppEvents).mockImplementation(((
+      listener: () => void,
+    ) => {
       const subscription = (subscribe as (listener: () => void) => AppEventSubscription)(listener);
       live.set(name, (live.get(name) ?? 0) + 1);
       return {

@@ -1,6 +1,6 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Keyboard, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Config } from '../config/Config';
 import { I18n } from '../i18n/I18n';
@@ -13,6 +13,7 @@ import { FormTextInput } from './FormTextInput';
 import { clampLowerInput, clampUpperInput, type RangePair } from './GiftFilterRange';
 import { ModalBox, type ModalBoxProps } from './ModalBox';
 import { useKeyboardHeightOnIOS } from './useKeyboardHeightOnIOS';
+import { useOpenState } from './useOpenState';
 
 export type { RangePair } from './GiftFilterRange';
 
@@ -107,18 +108,12 @@ export function GiftFilterModal({
   ref,
   ...modalProps
 }: GiftFilterModalProps) {
-  const [isOpen, setOpen] = useState(false);
+  const box = useOpenState();
   const points = useRangeFilter(onPointValueChange);
   const spending = useRangeFilter(onSpendingValueChange);
   const keyboardHeight = useKeyboardHeightOnIOS();
 
-  useImperativeHandle(ref, () => ({
-    open() {
-      Keyboard.dismiss();
-      setOpen(true);
-    },
-    close: () => setOpen(false),
-  }));
+  useImperativeHandle(ref, () => ({ open: box.open, close: box.close }));
 
   const height = pointFilter && spendingFilter ? BOTH_RANGES_HEIGHT : ONE_RANGE_HEIGHT;
 
@@ -129,8 +124,8 @@ export function GiftFilterModal({
       backButtonClose
       backdropPressToClose
       {...modalProps}
-      isOpen={isOpen}
-      onRequestClose={() => setOpen(false)}
+      isOpen={box.isOpen}
+      onRequestClose={box.close}
       style={[styles.screen, style]}
     >
       <View

@@ -2,12 +2,12 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { I18n } from '../i18n/I18n';
 import { AppText } from '../ui/AppText';
 import { Colors } from '../ui/Colors';
 import { CommonStyles } from '../ui/CommonStyles';
 import { DropdownTriangle } from './DropdownTriangle';
 import { OptionHelper } from './OptionHelper';
+import { optionPickerItems } from './optionPickerItems';
 import type { OptionPickerFieldProps } from './OptionPickerField';
 import { PickerSheet } from './PickerSheet';
 
@@ -60,13 +60,7 @@ export function OptionPickerField({
           selectedValue={String(options[draftIndex ?? 0]?.value ?? '')}
           onValueChange={(_picked, index) => setDraftIndex(index)}
         >
-          {options.map((option, index) => (
-            <Picker.Item
-              key={`${String(option.value)}-${index}`}
-              label={I18n.getLanguageData<string>(option, 'label') ?? ''}
-              value={String(option.value)}
-            />
-          ))}
+          {optionPickerItems(options)}
         </Picker>
       </PickerSheet>
     </>

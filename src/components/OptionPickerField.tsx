@@ -1,12 +1,12 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
-import { I18n } from '../i18n/I18n';
 import { Colors } from '../ui/Colors';
 import { CommonStyles } from '../ui/CommonStyles';
 import { fontFamilyFor } from '../ui/Fonts';
 import { Metrics } from '../ui/Metrics';
 import type { OptionItem } from './OptionTables';
+import { optionPickerItems } from './optionPickerItems';
 
 export interface OptionPickerFieldProps {
   options: readonly OptionItem[];
@@ -40,13 +40,7 @@ export function OptionPickerField({
         }}
       >
         <Picker.Item label="" value="" />
-        {options.map((option, index) => (
-          <Picker.Item
-            key={`${String(option.value)}-${index}`}
-            label={I18n.getLanguageData<string>(option, 'label') ?? ''}
-            value={String(option.value)}
-          />
-        ))}
+        {optionPickerItems(options)}
       </Picker>
     </View>
   );

@@ -1,12 +1,5 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Config } from '../config/Config';
 import { I18n } from '../i18n/I18n';
@@ -18,6 +11,7 @@ import { Images } from '../ui/Images';
 import { Metrics, px2dp } from '../ui/Metrics';
 import { ModalBox } from './ModalBox';
 import { PhotoResizer, RECEIPT_PHOTO } from './PhotoResizer';
+import { useOpenState } from './useOpenState';
 
 export interface PhotoPickerModalHandle {
   open(): void;
@@ -36,26 +30,15 @@ function failureText(failure: unknown): string {
 
 /** A small box offering the camera or the photo library; the photo arrives resized. */
 export function PhotoPickerModal({ onSuccess, ref }: PhotoPickerModalProps) {
-  const [isOpen, setOpen] = useState(false);
+  const box = useOpenState();
   const pendingPick = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(pendingPick.current), []);
 
-  const close = () => {
-    Keyboard.dismiss();
-    setOpen(false);
-  };
-
-  useImperativeHandle(ref, () => ({
-    open() {
-      Keyboard.dismiss();
-      setOpen(true);
-    },
-    close,
-  }));
+  useImperativeHandle(ref, () => ({ open: box.open, close: box.close }));
 
   const pick = (source: PhotoSource) => {
-    setOpen(false);
+    box.close();
     // The system picker cannot open while the box is still leaving the screen.
     clearTimeout(pendingPick.current);
     pendingPick.current = setTimeout(() => {
@@ -75,8 +58,8 @@ export function PhotoPickerModal({ onSuccess, ref }: PhotoPickerModalProps) {
 
   return (
     <ModalBox
-      isOpen={isOpen}
-      onRequestClose={close}
+      isOpen={box.isOpen}
+      onRequestClose={box.close}
       animationDuration={200}
       backdropPressToClose
       style={[CommonStyles.popupModal, styles.box]}

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { FlatList, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { I18n } from '../i18n/I18n';
 import { AppText } from '../ui/AppText';
@@ -11,6 +11,7 @@ import { FormTextInput } from './FormTextInput';
 import { ModalBox } from './ModalBox';
 import { isSelectableShop, searchShops, type ShopOption } from './ShopOption';
 import { useKeyboardHeightOnIOS } from './useKeyboardHeightOnIOS';
+import { useOpenState } from './useOpenState';
 
 export interface ShopPickerModalHandle {
   open(): void;
@@ -33,25 +34,19 @@ export function ShopPickerModal({
   keywords = '',
   ref,
 }: ShopPickerModalProps) {
-  const [isOpen, setOpen] = useState(false);
+  const box = useOpenState();
   const [searchText, setSearchText] = useState(keywords);
   // A new `data` list shows only from the next opening or edit of the search text.
   const [shownShops, setShownShops] = useState(() => searchShops(data, keywords));
   const keyboardHeight = useKeyboardHeightOnIOS();
 
-  const close = () => {
-    Keyboard.dismiss();
-    setOpen(false);
-  };
-
   useImperativeHandle(ref, () => ({
     open() {
-      Keyboard.dismiss();
       setSearchText('');
       setShownShops(searchShops(data, ''));
-      setOpen(true);
+      box.open();
     },
-    close: () => setOpen(false),
+    close: box.close,
   }));
 
   const search = (text: string) => {
@@ -61,13 +56,13 @@ export function ShopPickerModal({
 
   const choose = (shop: ShopOption) => {
     onValueChange?.(shop.value);
-    setOpen(false);
+    box.close();
   };
 
   return (
     <ModalBox
-      isOpen={isOpen}
-      onRequestClose={close}
+      isOpen={box.isOpen}
+      onRequestClose={box.close}
       position="bottom"
       style={[styles.sheet, { marginBottom: keyboardHeight }]}
       testID="shop-picker"
@@ -77,7 +72,7 @@ export function ShopPickerModal({
           accessibilityRole="button"
           accessibilityLabel={I18n.t('button.close')}
           hitSlop={10}
-          onPress={close}
+          onPress={box.close}
         >
           <Image source={Images.Modal.Close} style={styles.closeIcon} resizeMode="contain" />
         </Pressable>

@@ -1,15 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Metrics } from '../ui/Metrics';
-import { LoopingCarousel, type LoopingCarouselHandle } from './LoopingCarousel';
-import {
-  CarouselArrows,
-  PageDots,
-  pageWithin,
-  TutorialSlideImage,
-  type TutorialSlide,
-} from './TutorialPaging';
+import { PageDots, TutorialSlides, useTutorialPage, type TutorialSlide } from './TutorialPaging';
 
 export interface TutorialCarouselProps {
   data?: readonly TutorialSlide[];
@@ -33,47 +26,29 @@ export function TutorialCarousel({
   sliderWidth = DEFAULT_WIDTH,
   itemWidth = sliderWidth,
 }: TutorialCarouselProps) {
-  const [carouselSlideIndex, setCarouselSlideIndex] = useState(0);
+  const [page, setPage] = useTutorialPage(data.length);
   const [height, setHeight] = useState(0);
-  const carousel = useRef<LoopingCarouselHandle>(null);
-  const page = pageWithin(carouselSlideIndex, data.length);
 
   return (
     <View style={style} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
-      <LoopingCarousel
-        ref={carousel}
-        data={data}
-        index={page}
-        onIndexChange={setCarouselSlideIndex}
+      <TutorialSlides
+        slides={data}
+        page={page}
+        onPageChange={setPage}
         width={sliderWidth}
         height={height}
-        renderItem={(slide) => (
-          <View style={[styles.slide, { width: sliderWidth, height }]}>
-            <TutorialSlideImage
-              slide={slide}
-              width={itemWidth}
-              height={height}
-              style={slideImageStyle}
-            />
-          </View>
-        )}
+        itemWidth={itemWidth}
+        slideImageStyle={slideImageStyle}
       />
       {data.length > 1 && (
-        <>
-          <View style={styles.dots}>
-            <PageDots count={data.length} index={page} blue={blue} />
-          </View>
-          <CarouselArrows
-            onPrevious={() => carousel.current?.previous()}
-            onNext={() => carousel.current?.next()}
-          />
-        </>
+        <View style={styles.dots}>
+          <PageDots count={data.length} index={page} blue={blue} />
+        </View>
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  slide: { alignItems: 'center' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 10 },
 });

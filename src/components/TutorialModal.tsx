@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, type Ref } from 'react';
 import {
   Image,
   Keyboard,
@@ -14,15 +14,9 @@ import { AppButton } from '../ui/AppButton';
 import { CommonStyles } from '../ui/CommonStyles';
 import { Images } from '../ui/Images';
 import { Metrics, px2dp } from '../ui/Metrics';
-import { LoopingCarousel, type LoopingCarouselHandle } from './LoopingCarousel';
 import { ModalBox, type ModalBoxProps } from './ModalBox';
-import {
-  CarouselArrows,
-  PageDots,
-  pageWithin,
-  TutorialSlideImage,
-  type TutorialSlide,
-} from './TutorialPaging';
+import { useOpenState } from './useOpenState';
+import { PageDots, TutorialSlides, useTutorialPage, type TutorialSlide } from './TutorialPaging';
 
 export interface TutorialModalHandle {
   open(): void;
@@ -59,25 +53,12 @@ export function TutorialModal({
   ref,
   ...modalProps
 }: TutorialModalProps) {
-  const [isOpen, setOpen] = useState(false);
-  const [carouselSlideIndex, setCarouselSlideIndex] = useState(0);
-  const carousel = useRef<LoopingCarouselHandle>(null);
-  const page = pageWithin(carouselSlideIndex, slides.length);
+  const box = useOpenState();
+  const [page, setPage] = useTutorialPage(slides.length);
   const carouselHeight =
     Metrics.popupModalHeight - BUTTON_ROW_HEIGHT - 2 * Metrics.marginHorizontal;
 
-  const close = () => {
-    Keyboard.dismiss();
-    setOpen(false);
-  };
-
-  useImperativeHandle(ref, () => ({
-    open() {
-      Keyboard.dismiss();
-      setOpen(true);
-    },
-    close,
-  }));
+  useImperativeHandle(ref, () => ({ open: box.open, close: box.close }));
 
   return (
     <ModalBox
@@ -85,8 +66,8 @@ export function TutorialModal({
       animationDuration={250}
       backButtonClose
       {...modalProps}
-      isOpen={isOpen}
-      onRequestClose={close}
+      isOpen={box.isOpen}
+      onRequestClose={box.close}
       onOpened={() => {
         Keyboard.dismiss();
         onOpened?.();
@@ -94,28 +75,14 @@ export function TutorialModal({
       style={[CommonStyles.popupModal, styles.box, style]}
     >
       <View style={styles.carouselArea}>
-        <LoopingCarousel
-          ref={carousel}
-          data={slides}
-          index={page}
-          onIndexChange={setCarouselSlideIndex}
+        <TutorialSlides
+          slides={slides}
+          page={page}
+          onPageChange={setPage}
           width={CAROUSEL_WIDTH}
           height={carouselHeight}
-          renderItem={(slide) => (
-            <TutorialSlideImage
-              slide={slide}
-              width={CAROUSEL_WIDTH}
-              height={carouselHeight}
-              style={slideImageStyle}
-            />
-          )}
+          slideImageStyle={slideImageStyle}
         />
-        {slides.length > 1 && (
-          <CarouselArrows
-            onPrevious={() => carousel.current?.previous()}
-            onNext={() => carousel.current?.next()}
-          />
-        )}
       </View>
       <View style={styles.buttonRow}>
         <View style={styles.buttonSlot}>
@@ -152,7 +119,7 @@ export function TutorialModal({
         accessibilityRole="button"
         accessibilityLabel={I18n.t('button.close')}
         hitSlop={CLOSE_TOUCH_MARGIN}
-        onPress={close}
+        onPress={box.close}
         style={styles.close}
       >
         <Image source={Images.Modal.Close} style={styles.closeImage} resizeMode="contain" />

@@ -1,19 +1,75 @@
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import type { TutorialSlide } from '../api/records';
 import { I18n } from '../i18n/I18n';
 import { Colors } from '../ui/Colors';
 import { Images } from '../ui/Images';
+import { LoopingCarousel, type LoopingCarouselHandle } from './LoopingCarousel';
 
 export type { TutorialSlide } from '../api/records';
 
-/** A page index kept inside a list that may have become shorter since it was set. */
-export function pageWithin(index: number, count: number): number {
-  return count === 0 ? 0 : Math.min(Math.max(index, 0), count - 1);
+/**
+ * The page shown of a tutorial, kept inside its list: a list that became shorter than the page
+ * last shown shows its last page rather than none.
+ */
+export function useTutorialPage(count: number): [number, (page: number) => void] {
+  const [carouselSlideIndex, setCarouselSlideIndex] = useState(0);
+  const page = count === 0 ? 0 : Math.min(carouselSlideIndex, count - 1);
+  return [page, setCarouselSlideIndex];
+}
+
+/** The looping slides with an arrow at each side when there is more than one. */
+export function TutorialSlides({
+  slides,
+  page,
+  onPageChange,
+  width,
+  height,
+  itemWidth = width,
+  slideImageStyle,
+}: {
+  slides: readonly TutorialSlide[];
+  page: number;
+  onPageChange: (page: number) => void;
+  width: number;
+  height: number;
+  itemWidth?: number;
+  slideImageStyle?: StyleProp<ImageStyle>;
+}) {
+  const carousel = useRef<LoopingCarouselHandle>(null);
+  return (
+    <>
+      <LoopingCarousel
+        ref={carousel}
+        data={slides}
+        index={page}
+        onIndexChange={onPageChange}
+        width={width}
+        height={height}
+        renderItem={(slide) => (
+          <View style={[styles.slide, { width, height }]}>
+            <TutorialSlideImage
+              slide={slide}
+              width={itemWidth}
+              height={height}
+              style={slideImageStyle}
+            />
+          </View>
+        )}
+      />
+      {slides.length > 1 && (
+        <CarouselArrows
+          onPrevious={() => carousel.current?.previous()}
+          onNext={() => carousel.current?.next()}
+        />
+      )}
+    </>
+  );
 }
 
 /** One slide: its picture in the current language, whole inside its box. */
-export function TutorialSlideImage({
+function TutorialSlideImage({
   slide,
   width,
   height,
@@ -88,6 +144,7 @@ export function CarouselArrows({
 const ARROW_SIZE = 30;
 
 const styles = StyleSheet.create({
+  slide: { alignItems: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
   arrow: {

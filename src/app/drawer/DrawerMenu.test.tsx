@@ -13,7 +13,9 @@ import { createTestStore, type TestStore } from '../testing/createTestStore';
 import { DrawerMenu } from './DrawerMenu';
 
 jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
-jest.mock('../navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('../navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn() },
+}));
 jest.mock('../../platform/urlOpener', () => ({
   canOpenURL: jest.fn(async () => true),
   openURL: jest.fn(async () => true),
@@ -136,7 +138,9 @@ describe('social links', () => {
   test('a link opens when the system can open it', async () => {
     renderDrawer();
     fireEvent.press(screen.getByRole('button', { name: 'Instagram' }));
-    await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://www.instagram.com/orvoplex.mall/'));
+    await waitFor(() =>
+      expect(openURL).toHaveBeenCalledWith('https://www.instagram.com/orvoplex.mall/'),
+    );
   });
 
   test('a link the system cannot open is left alone', async () => {
@@ -171,7 +175,8 @@ describe('member listeners', () => {
   });
 
   function gpsAnswer(): { callbacks: ApiCallbacks; params: unknown; options: unknown } {
-    const [params, callbacks = {}, options] = jest.mocked(ApiClient.checkGPSPromotion).mock.calls[0];
+    const [params, callbacks = {}, options] = jest.mocked(ApiClient.checkGPSPromotion).mock
+      .calls[0];
     return { callbacks, params, options };
   }
 
@@ -189,13 +194,19 @@ describe('member listeners', () => {
 
   test.each([
     ['a coupon wins over a promotion', { have_coupon: 'Y', news_id: 5 }, ['CouponIndex']],
-    ['a promotion opens with its id as sent', { have_coupon: 'N', news_id: '12' }, ['PromotionsIndex', { newsId: '12' }]],
+    [
+      'a promotion opens with its id as sent',
+      { have_coupon: 'N', news_id: '12' },
+      ['PromotionsIndex', { newsId: '12' }],
+    ],
     ['a promotion id 0 opens nothing', { news_id: 0 }, null],
     ['a promotion id "0" opens nothing', { news_id: '0' }, null],
     ['no id opens nothing', {}, null],
   ])('%s', async (_case, data, target) => {
     await checkGPS();
-    act(() => gpsAnswer().callbacks.success?.({ result: 0, data: { message_eng: 'Welcome', ...data } }));
+    act(() =>
+      gpsAnswer().callbacks.success?.({ result: 0, data: { message_eng: 'Welcome', ...data } }),
+    );
     const [text, options] = jest.mocked(showMessage).mock.calls[0] as [string, MessageOptions];
     expect(text).toBe('Welcome');
     options.onConfirmPress?.();
@@ -215,7 +226,9 @@ describe('member listeners', () => {
     act(() => gpsAnswer().callbacks.fail?.(answer));
     subscription.remove();
     if (noPromotion) {
-      expect(showMessage).toHaveBeenCalledWith('Please visit Orvoplex to participate in GPS Promotion.');
+      expect(showMessage).toHaveBeenCalledWith(
+        'Please visit Orvoplex to participate in GPS Promotion.',
+      );
       expect(ApiClient.showErrorAlert).not.toHaveBeenCalled();
     } else {
       expect(ApiClient.showErrorAlert).toHaveBeenCalledWith(answer);

@@ -1,23 +1,25 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { MAIN_TABS } from './mainTabs';
-import { tabNames } from './routeTable';
-import type { ScreenComponent, StackScreens } from './StackScreens';
+import { MAIN_TAB_SCREENS } from './mainTabScreens';
+import { stackRoutes, TAB_NAMES, type StackRouteName } from './routeTable';
+import type { ScreenComponent } from './StackScreens';
 
 const Tab = createBottomTabNavigator();
 
 // Feature stacks draw their own header bar and switch screens at once.
 const STACK_OPTIONS = { headerShown: false, animation: 'none' } as const;
 
-function stackNavigator(screens: StackScreens): ScreenComponent {
+function stackNavigator(
+  routes: readonly StackRouteName[],
+  screens: Readonly<Record<string, ScreenComponent>>,
+): ScreenComponent {
   const Stack = createNativeStackNavigator();
-  const routes = Object.entries(screens);
   function FeatureStack() {
     return (
       <Stack.Navigator screenOptions={STACK_OPTIONS}>
-        {routes.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}
       </Stack.Navigator>
     );
@@ -25,11 +27,15 @@ function stackNavigator(screens: StackScreens): ScreenComponent {
   return FeatureStack;
 }
 
-const TAB_SCREENS = tabNames().map((name) => {
-  const definition = MAIN_TABS[name];
+const TAB_SCREENS = TAB_NAMES.map((name) => {
+  const routes = stackRoutes(name);
+  const screens = MAIN_TAB_SCREENS[name];
   return {
     name,
-    component: 'stack' in definition ? stackNavigator(definition.stack) : definition.screen,
+    component:
+      routes.length > 0
+        ? stackNavigator(routes, screens as Readonly<Record<string, ScreenComponent>>)
+        : (screens as ScreenComponent),
   };
 });
 

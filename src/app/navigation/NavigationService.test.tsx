@@ -13,7 +13,7 @@ import type { RouteName } from './routeTable';
 // Each mount of a screen is counted by its route key, so that a screen rebuilt is told from one
 // returned to.
 const mockMounts = new Map<string, number>();
-jest.mock('./mainTabs', () => {
+jest.mock('./mainTabScreens', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { tabsWithScreen } = jest.requireActual('../testing/tabsWithScreen');
   function CountingScreen({ route }: { route: { key: string } }) {
@@ -22,7 +22,7 @@ jest.mock('./mainTabs', () => {
     }, [route.key]);
     return null;
   }
-  return { MAIN_TABS: tabsWithScreen(jest.requireActual('./mainTabs').MAIN_TABS, CountingScreen) };
+  return { MAIN_TAB_SCREENS: tabsWithScreen(CountingScreen) };
 });
 
 type Entry = { name: string; key: string; params?: object };

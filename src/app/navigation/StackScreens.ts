@@ -1,10 +1,17 @@
 import type { ComponentType } from 'react';
 
+import type { StackRouteOf, StackTabName, TabName } from './routeTable';
+
 // Each screen types its own navigation and route props, so the table can only hold them loosely.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
 
-/** A feature stack: its route names, in order (the first is the initial route), and their screens. */
-export type StackScreens = Readonly<Record<string, ScreenComponent>>;
+/** The screens of one tab's stack: exactly one for each of its routes. */
+export type StackScreens<Tab extends StackTabName> = {
+  readonly [Route in StackRouteOf<Tab>]: ScreenComponent;
+};
 
-/** A tab route of the main tab navigator mounts either one screen or a stack of screens. */
-export type TabDefinition = { readonly screen: ScreenComponent } | { readonly stack: StackScreens };
+/** Every tab's screen, or for a tab with a stack the screens of its routes. */
+export type TabScreens = {
+  readonly [Tab in TabName]: Tab extends StackTabName ? StackScreens<Tab> : ScreenComponent;
+};

@@ -9,9 +9,9 @@ import { act, render } from '@testing-library/react-native';
 import { appLinkPath, deepLinkTarget, shellLinking } from './deepLinks';
 import MainTabNavigator from './MainTabNavigator';
 
-jest.mock('./mainTabs', () => {
+jest.mock('./mainTabScreens', () => {
   const { tabsWithScreen } = jest.requireActual('../testing/tabsWithScreen');
-  return { MAIN_TABS: tabsWithScreen(jest.requireActual('./mainTabs').MAIN_TABS, () => null) };
+  return { MAIN_TAB_SCREENS: tabsWithScreen(() => null) };
 });
 
 describe('deepLinkTarget', () => {

@@ -128,7 +128,11 @@ test('a process that has the app data already waits only the redirect', () => {
 
 test('the request runs without the overlay and with a time-out, so that it cannot hang the start', () => {
   renderLoading();
-  expect(lastRequest().options).toMatchObject({ loadingOverlay: false, timeout: true, memberData: false });
+  expect(lastRequest().options).toMatchObject({
+    loadingOverlay: false,
+    timeout: true,
+    memberData: false,
+  });
 });
 
 describe('the member token', () => {

@@ -2,7 +2,12 @@ import { GlobalData } from '../../store/GlobalData';
 import { takeUpdateFlags } from './appDataUpdateFlags';
 
 const FLAGS = ['showUpdateMessage', 'canUpdate', 'forceUpdate', 'appDownloadLink'] as const;
-const untouched = { showUpdateMessage: false, canUpdate: false, forceUpdate: false, appDownloadLink: 'earlier' };
+const untouched = {
+  showUpdateMessage: false,
+  canUpdate: false,
+  forceUpdate: false,
+  appDownloadLink: 'earlier',
+};
 
 beforeEach(() => Object.assign(GlobalData, untouched));
 
@@ -10,7 +15,12 @@ test.each([
   [
     'an optional update',
     { can_update: 'Y', force_update: 'N', app_download_link: 'https://example.com/get' },
-    { showUpdateMessage: true, canUpdate: true, forceUpdate: false, appDownloadLink: 'https://example.com/get' },
+    {
+      showUpdateMessage: true,
+      canUpdate: true,
+      forceUpdate: false,
+      appDownloadLink: 'https://example.com/get',
+    },
   ],
   [
     'a forced update without a link',

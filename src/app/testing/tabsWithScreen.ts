@@ -1,16 +1,15 @@
-import type { ScreenComponent, TabDefinition } from '../navigation/StackScreens';
+import { stackRoutes, TAB_NAMES } from '../navigation/routeTable';
+import type { ScreenComponent, TabScreens } from '../navigation/StackScreens';
 
-/** The same tabs and routes, every one showing the given screen: shell tests without the features. */
-export function tabsWithScreen<Tabs extends Readonly<Record<string, TabDefinition>>>(
-  tabs: Tabs,
-  screen: ScreenComponent,
-): Tabs {
+/** Every route of the main tab navigator showing the given screen: shell tests without the features. */
+export function tabsWithScreen(screen: ScreenComponent): TabScreens {
   return Object.fromEntries(
-    Object.entries(tabs).map(([name, definition]) => [
-      name,
-      'stack' in definition
-        ? { stack: Object.fromEntries(Object.keys(definition.stack).map((route) => [route, screen])) }
-        : { screen },
-    ]),
-  ) as Tabs;
+    TAB_NAMES.map((tab) => {
+      const routes = stackRoutes(tab);
+      return [
+        tab,
+        routes.length > 0 ? Object.fromEntries(routes.map((route) => [route, screen])) : screen,
+      ];
+    }),
+  ) as TabScreens;
 }

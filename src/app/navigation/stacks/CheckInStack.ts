@@ -5,4 +5,4 @@ export const CheckInStack = {
   CheckInIndex: Placeholder,
   CheckInDetails: Placeholder,
   CheckInScanQRCode: Placeholder,
-} satisfies StackScreens;
+} satisfies StackScreens<'CheckIn'>;

@@ -4,4 +4,4 @@ import type { StackScreens } from '../StackScreens';
 export const CouponStack = {
   CouponIndex: Placeholder,
   CouponDetails: Placeholder,
-} satisfies StackScreens;
+} satisfies StackScreens<'Coupon'>;

@@ -4,4 +4,4 @@ import type { StackScreens } from '../StackScreens';
 export const DirectoryStack = {
   DirectoryIndex: Placeholder,
   DirectoryDetails: Placeholder,
-} satisfies StackScreens;
+} satisfies StackScreens<'Directory'>;

@@ -8,4 +8,4 @@ export const EstampStack = {
   EstampGiftRedemption: Placeholder,
   EstampGiftRedemptionDetails: Placeholder,
   GuestEstampRegistration: Placeholder,
-} satisfies StackScreens;
+} satisfies StackScreens<'Estamp'>;

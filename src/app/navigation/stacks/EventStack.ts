@@ -6,4 +6,4 @@ export const EventStack = {
   EventDetails: Placeholder,
   EventForm: Placeholder,
   EventHistory: Placeholder,
-} satisfies StackScreens;
+} satisfies StackScreens<'Event'>;

@@ -12,4 +12,4 @@ export const FamilyClubStack = {
   FamilyClubPointsRecord: Placeholder,
   FamilyClubSendPoints: Placeholder,
   FamilyClubRequestPoints: Placeholder,
-} satisfies StackScreens;
+} satisfies StackScreens<'FamilyClub'>;

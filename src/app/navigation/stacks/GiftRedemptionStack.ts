@@ -5,4 +5,4 @@ export const GiftRedemptionStack = {
   GiftRedemptionIndex: Placeholder,
   GiftRedemptionDetails: Placeholder,
   RewardsGuestGiftRedemptionForm: Placeholder,
-} satisfies StackScreens;
+} satisfies StackScreens<'GiftRedemption'>;

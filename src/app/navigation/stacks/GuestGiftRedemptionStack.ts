@@ -6,4 +6,4 @@ export const GuestGiftRedemptionStack = {
   GuestGiftRedemptionDetails: Placeholder,
   GuestGiftRedemptionTutorial: Placeholder,
   GuestGiftRedemptionForm: Placeholder,
-} satisfies StackScreens;
+} satisfies StackScreens<'GuestGiftRedemption'>;

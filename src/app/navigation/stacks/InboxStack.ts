@@ -7,4 +7,4 @@ export const InboxStack = {
   PersonalMessageDetails: Placeholder,
   InboxEventDetails: Placeholder,
   InboxEventForm: Placeholder,
-} satisfies StackScreens;
+} satisfies StackScreens<'Inbox'>;

@@ -9,4 +9,4 @@ export const LoginStack = {
   ForgetPassword,
   ForgetPasswordVerify,
   ForgetPasswordResetPassword,
-} satisfies StackScreens;
+} satisfies StackScreens<'Login'>;

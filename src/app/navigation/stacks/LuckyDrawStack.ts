@@ -8,4 +8,4 @@ export const LuckyDrawStack = {
   GrandLuckyDrawTC: Placeholder,
   GrandLuckyDrawForm: Placeholder,
   GrandLuckyDrawResult: Placeholder,
-} satisfies StackScreens;
+} satisfies StackScreens<'LuckyDraw'>;

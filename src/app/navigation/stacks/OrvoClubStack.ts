@@ -7,4 +7,4 @@ export const OrvoClubStack = {
   OrvoClubBenefitDetails: Placeholder,
   UpdateInformation: Placeholder,
   OrvoClubFAQ: Placeholder,
-} satisfies StackScreens;
+} satisfies StackScreens<'OrvoClub'>;

@@ -5,4 +5,4 @@ export const OrvoIceClubRegistrationStack = {
   OrvoIceClubRegistrationIndex: Placeholder,
   OrvoIceClubRegistrationTC: Placeholder,
   OrvoIceClubForm: Placeholder,
-} satisfies StackScreens;
+} satisfies StackScreens<'OrvoIceClubRegistration'>;

@@ -5,4 +5,4 @@ export const OrvoKidsClubRegistrationStack = {
   OrvoKidsClubRegistrationIndex: Placeholder,
   OrvoKidsClubRegistrationTC: Placeholder,
   OrvoKidsClubForm: Placeholder,
-} satisfies StackScreens;
+} satisfies StackScreens<'OrvoKidsClubRegistration'>;

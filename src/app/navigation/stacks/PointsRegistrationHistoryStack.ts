@@ -4,4 +4,4 @@ import type { StackScreens } from '../StackScreens';
 export const PointsRegistrationHistoryStack = {
   PointsRegistrationHistoryIndex: Placeholder,
   PointsRegistrationHistoryDetails: Placeholder,
-} satisfies StackScreens;
+} satisfies StackScreens<'PointsRegistrationHistory'>;

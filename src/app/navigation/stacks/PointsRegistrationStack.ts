@@ -4,4 +4,4 @@ import type { StackScreens } from '../StackScreens';
 export const PointsRegistrationStack = {
   PointsRegistrationIndex: Placeholder,
   PointsRegistrationTutorial: Placeholder,
-} satisfies StackScreens;
+} satisfies StackScreens<'PointsRegistration'>;

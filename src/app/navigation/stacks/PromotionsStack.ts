@@ -4,4 +4,4 @@ import type { StackScreens } from '../StackScreens';
 export const PromotionsStack = {
   PromotionsIndex: Placeholder,
   PromotionsDetails: Placeholder,
-} satisfies StackScreens;
+} satisfies StackScreens<'Promotions'>;

@@ -10,4 +10,4 @@ export const RegistrationStack = {
   FirstLogin: Placeholder,
   ForgetAccount: Placeholder,
   RegistrationForm,
-} satisfies StackScreens;
+} satisfies StackScreens<'Registration'>;

@@ -5,4 +5,4 @@ export const RewardsStack = {
   RewardsIndex: Placeholder,
   RewardsGiftRegistrationDetails: Placeholder,
   GuestGiftRedemptionForm: Placeholder,
-} satisfies StackScreens;
+} satisfies StackScreens<'Rewards'>;

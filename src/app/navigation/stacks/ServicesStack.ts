@@ -3,4 +3,4 @@ import type { StackScreens } from '../StackScreens';
 
 export const ServicesStack = {
   ServicesIndex: Placeholder,
-} satisfies StackScreens;
+} satisfies StackScreens<'Services'>;

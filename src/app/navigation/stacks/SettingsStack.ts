@@ -7,4 +7,4 @@ export const SettingsStack = {
   FAQ: Placeholder,
   AboutUs: Placeholder,
   ContactUs: Placeholder,
-} satisfies StackScreens;
+} satisfies StackScreens<'Settings'>;
