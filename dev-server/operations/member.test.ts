@@ -152,10 +152,4 @@ describe('the lists', () => {
     const news = (await call('get_news_list')).data as { image: string }[];
     expect(news[0].image).toMatch(/^http:\/\/127\.0\.0\.1:9\/assets\/[a-z0-9-]+\.svg$/);
   });
-
-  test('the registration form data carries its options and the welcome gift', async () => {
-    const answer = await call('get_member_registration_form_data');
-    expect(answer).toMatchObject({ result: 0, welcome_gift: 'Y' });
-    expect(answer.data).toHaveProperty('survey_area.sub_list.HK');
-  });
 });

@@ -5,23 +5,20 @@ import { handleDeepLink } from './handleDeepLink';
 import { PushAnalyticsService } from './PushAnalyticsService';
 import { startPushMessaging } from './pushSetup';
 
-jest.mock('../platform/push', () => {
-  const listener = () => jest.fn(() => jest.fn());
-  return {
-    hasPermission: jest.fn(),
-    requestPermission: jest.fn(),
-    getInitialNotification: jest.fn(async () => null),
-    unsubscribeFromTopic: jest.fn(async () => undefined),
-    createChannel: jest.fn(async () => undefined),
-    setBadgeCount: jest.fn(async () => undefined),
-    getBadgeCount: jest.fn(async () => 2),
-    onTokenRefresh: listener(),
-    onDataMessage: listener(),
-    onNotification: listener(),
-    onNotificationDisplayed: listener(),
-    onNotificationOpened: listener(),
-  };
-});
+jest.mock('../platform/push', () => ({
+  hasPermission: jest.fn(),
+  requestPermission: jest.fn(),
+  getInitialNotification: jest.fn(),
+  unsubscribeFromTopic: jest.fn(),
+  createChannel: jest.fn(),
+  setBadgeCount: jest.fn(),
+  getBadgeCount: jest.fn(),
+  onTokenRefresh: jest.fn(),
+  onDataMessage: jest.fn(),
+  onNotification: jest.fn(),
+  onNotificationDisplayed: jest.fn(),
+  onNotificationOpened: jest.fn(),
+}));
 jest.mock('./PushAnalyticsService', () => ({
   PushAnalyticsService: {
     subscribeToNewsTopic: jest.fn(),
@@ -48,19 +45,37 @@ const received = (data: Record<string, string>): ReceivedNotification => ({
 });
 
 beforeEach(() => {
-  jest.clearAllMocks();
+  jest.resetAllMocks();
+  mocked.hasPermission.mockResolvedValue(false);
+  mocked.requestPermission.mockResolvedValue(false);
+  mocked.getInitialNotification.mockResolvedValue(null);
+  mocked.unsubscribeFromTopic.mockResolvedValue();
+  mocked.createChannel.mockResolvedValue();
+  mocked.setBadgeCount.mockResolvedValue();
+  mocked.getBadgeCount.mockResolvedValue(2);
+  for (const register of [
+    mocked.onTokenRefresh,
+    mocked.onDataMessage,
+    mocked.onNotification,
+    mocked.onNotificationDisplayed,
+    mocked.onNotificationOpened,
+  ]) {
+    register.mockImplementation(() => jest.fn());
+  }
+  jest.mocked(handleDeepLink).mockResolvedValue();
   GlobalData.notification = true;
   GlobalData.fcm_token = null;
 });
 
 test('the set-up runs in its order, the permission answer coming later', async () => {
+  mocked.hasPermission.mockResolvedValue(true);
   const steps: string[] = [];
   for (const [name, fn] of Object.entries(mocked)) {
     if (!jest.isMockFunction(fn)) continue;
-    fn.mockImplementationOnce((...args: unknown[]) => {
+    const answer = fn.getMockImplementation();
+    (fn as jest.Mock).mockImplementation((...args: unknown[]) => {
       steps.push(name);
-      if (name === 'hasPermission') return Promise.resolve(true);
-      return name.startsWith('on') ? jest.fn() : Promise.resolve(args[0] === undefined ? null : undefined);
+      return answer?.(...(args as []));
     });
   }
   startPushMessaging();
@@ -109,8 +124,6 @@ describe('permission', () => {
 });
 
 describe('listeners', () => {
-  beforeEach(() => mocked.hasPermission.mockResolvedValue(false));
-
   test('a refreshed token is kept for the requests', () => {
     startPushMessaging();
     listenerOf<[string]>(mocked.onTokenRefresh)('token-2');

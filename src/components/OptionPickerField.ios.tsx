@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../ui/AppText';
-import { Colors } from '../ui/Colors';
 import { CommonStyles } from '../ui/CommonStyles';
 import { DropdownTriangle } from './DropdownTriangle';
 import { OptionHelper } from './OptionHelper';
@@ -43,9 +42,9 @@ export function OptionPickerField({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         onPress={open}
-        style={CommonStyles.dropdownContainer}
+        style={[CommonStyles.dropdownContainer, CommonStyles.dropdownLabel]}
       >
-        <AppText style={styles.label} numberOfLines={1}>
+        <AppText style={[CommonStyles.dropdownText, styles.label]} numberOfLines={1}>
           {label}
         </AppText>
         <DropdownTriangle />
@@ -68,5 +67,5 @@ export function OptionPickerField({
 }
 
 const styles = StyleSheet.create({
-  label: { flex: 1, color: Colors.black },
+  label: { flex: 1 },
 });

@@ -176,9 +176,9 @@ export function ReceiptForm({
           accessibilityLabel={I18n.t('_points_registration.shop')}
           accessibilityValue={{ text: shopLabel }}
           onPress={() => shopPicker.current?.open()}
-          style={CommonStyles.dropdownContainer}
+          style={[CommonStyles.dropdownContainer, CommonStyles.dropdownLabel]}
         >
-          <AppText style={styles.dropdownText} numberOfLines={1}>
+          <AppText style={[CommonStyles.dropdownText, styles.dropdownText]} numberOfLines={1}>
             {shopLabel}
           </AppText>
           <DropdownTriangle />
@@ -411,7 +411,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginVertical: 6 },
   label: { width: '34%', paddingTop: px2dp(24), paddingRight: 6 },
   field: { flex: 1 },
-  dropdownText: { flex: 1, color: Colors.black },
+  dropdownText: { flex: 1 },
   remark: { fontSize: px2dp(30), color: Colors.textGray },
   remarkInError: { color: Colors.textError },
 });

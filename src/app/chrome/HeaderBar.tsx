@@ -152,7 +152,7 @@ export function HeaderBar({
     else if (navigation?.canGoBack()) navigation.goBack();
   };
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, title !== '' && styles.headerWithTitle]} testID="header-bar">
       <StatusBar translucent backgroundColor={Colors.transparent} barStyle="light-content" />
       <View style={styles.barRow}>
         <ButtonGroup buttons={leftButtons} align="left" />
@@ -197,6 +197,10 @@ const styles = StyleSheet.create({
     paddingTop: Metrics.navigationBarOriginX,
     minHeight: Metrics.navigationBarOriginX + Metrics.navigationBarHeight,
     justifyContent: 'flex-end',
+  },
+  headerWithTitle: {
+    minHeight:
+      Metrics.navigationBarOriginX + Metrics.navigationBarHeight + Metrics.navigationBarTitleHeight,
   },
   barRow: {
     height: Metrics.navigationBarHeight,

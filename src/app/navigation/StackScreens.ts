@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import type { StackRouteOf, StackTabName, TabName } from './routeTable';
 
 // Each screen types its own navigation and route props, so the table can only hold them loosely.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
 
 /** The screens of one tab's stack: exactly one for each of its routes. */

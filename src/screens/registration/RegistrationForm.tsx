@@ -16,6 +16,7 @@ import { memberRegistration } from '../../store/actions/MemberActions';
 import { setKeepLogin } from '../../store/actions/SettingsActions';
 import { GlobalData } from '../../store/GlobalData';
 import type { AppDispatch, StoreState } from '../../store/store';
+import { CommonStyles } from '../../ui/CommonStyles';
 import { showMessage } from '../../ui/MessageModal';
 import { AppleLogin } from '../login/AppleLogin';
 import { FacebookLogin } from '../login/FacebookLogin';
@@ -403,7 +404,9 @@ export default function RegistrationForm({ navigation, route }: RegistrationScre
       {page <= STEP_COUNT && (
         <PageHeader page={page} firstLogin={firstLogin} welcomeGift={opening.welcomeGift} />
       )}
-      <View style={styles.page}>{renderPage()}</View>
+      <View style={page <= STEP_COUNT ? [CommonStyles.modal, styles.panel] : styles.page}>
+        {renderPage()}
+      </View>
       {page < VERIFICATION_PAGE && (
         <FormButtonsRow page={page} onPrevious={onPrevious} onSkip={onSkip} onNext={onNext} />
       )}
@@ -413,4 +416,5 @@ export default function RegistrationForm({ navigation, route }: RegistrationScre
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  panel: { marginBottom: 0, overflow: 'hidden' },
 });
