@@ -53,6 +53,12 @@ async function renderShell(overrides: Parameters<typeof createTestStore>[0] = {}
   await act(async () => undefined);
 }
 
+async function settle(ms: number) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
 const drawerHidden = () =>
   screen.getByTestId('drawer', { includeHiddenElements: true }).props['aria-hidden'];
 // Feature screens take the placeholders' places over time, so the shown route is read from the
@@ -75,16 +81,18 @@ async function rerenderIn(language: 'en' | 'zh_Hant') {
     AppEvents.rerenderApp();
   });
   expect(shownScreen()).toBeUndefined();
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  });
+  await settle(5);
 }
 
 beforeEach(() => {
   live.clear();
   GlobalData.firstStartKeepLogin = false;
 });
-afterEach(() => unmount?.());
+// The drawer's slide ends inside the test, not after it.
+afterEach(async () => {
+  await settle(250);
+  unmount?.();
+});
 
 test('the shell starts at Home and sets up push messaging once', async () => {
   await renderShell();
@@ -133,9 +141,7 @@ test('while the shell is being rebuilt nothing can be navigated', async () => {
   await renderShell();
   act(() => AppEvents.rerenderApp());
   act(() => NavigationService.navigate('CouponIndex'));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  });
+  await settle(5);
   expect(shownScreen()).toBe('Home');
 });
 

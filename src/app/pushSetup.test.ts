@@ -91,7 +91,10 @@ test('the set-up runs in its order, the permission answer coming later', async (
     'setBadgeCount',
   ]);
   expect(mocked.unsubscribeFromTopic).toHaveBeenCalledWith('news');
-  expect(mocked.createChannel).toHaveBeenCalledWith({ id: 'orvoplex_channel', name: 'Orvoplex Channel' });
+  expect(mocked.createChannel).toHaveBeenCalledWith({
+    id: 'orvoplex_channel',
+    name: 'Orvoplex Channel',
+  });
   expect(mocked.setBadgeCount).toHaveBeenCalledWith(0);
 });
 

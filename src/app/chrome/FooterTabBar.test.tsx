@@ -7,7 +7,9 @@ import { NavigationService } from '../navigation/NavigationService';
 import { createTestStore } from '../testing/createTestStore';
 import { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
 
-jest.mock('../navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('../navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn() },
+}));
 
 function renderScreen(props: ScreenContainerProps, { isLogin = false, luckydraw = 'N' } = {}) {
   const store = createTestStore({ user: { isLogin }, appData: { data: { luckydraw } } });
@@ -26,7 +28,13 @@ function openQuickMenu() {
   fireEvent.press(screen.getByRole('button', { name: 'Quick menu' }));
 }
 
-const ENTRIES = ['Point Registration', 'Gift Redemption', 'E-Coupons', 'Lucky Draw', 'Lending Service'];
+const ENTRIES = [
+  'Point Registration',
+  'Gift Redemption',
+  'E-Coupons',
+  'Lucky Draw',
+  'Lending Service',
+];
 
 /** The sheet's entries in the order they are drawn, as two rows of two. */
 function quickMenuRows(): string[][] {
@@ -65,7 +73,9 @@ describe('tabs', () => {
     ['red look', 'Home', false, { 'Orvo Club': '#808285', Promotions: '#808285' }],
   ])('%s with %p selected', (_case, selectedTab, blue, colours) => {
     renderScreen({ blue, selectedTab });
-    expect({ 'Orvo Club': colourOf('Orvo Club'), Promotions: colourOf('Promotions') }).toEqual(colours);
+    expect({ 'Orvo Club': colourOf('Orvo Club'), Promotions: colourOf('Promotions') }).toEqual(
+      colours,
+    );
   });
 
   test('a screen without the tab bar draws no footer at all', () => {
@@ -77,9 +87,27 @@ describe('tabs', () => {
 
 describe('quick menu', () => {
   test.each([
-    ['Y', [['Point Registration', 'Lucky Draw'], ['E-Coupons', 'Gift Redemption']]],
-    ['N', [['Point Registration', 'Gift Redemption'], ['E-Coupons', 'Lending Service']]],
-    [undefined, [['Point Registration', 'Gift Redemption'], ['E-Coupons', 'Lending Service']]],
+    [
+      'Y',
+      [
+        ['Point Registration', 'Lucky Draw'],
+        ['E-Coupons', 'Gift Redemption'],
+      ],
+    ],
+    [
+      'N',
+      [
+        ['Point Registration', 'Gift Redemption'],
+        ['E-Coupons', 'Lending Service'],
+      ],
+    ],
+    [
+      undefined,
+      [
+        ['Point Registration', 'Gift Redemption'],
+        ['E-Coupons', 'Lending Service'],
+      ],
+    ],
   ])('with luckydraw %p the sheet reads %j', (luckydraw, rows) => {
     renderScreen({}, { luckydraw: luckydraw as string });
     openQuickMenu();

@@ -10,7 +10,9 @@ import { createTestStore, type TestStore } from '../testing/createTestStore';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 import { unreadBadgeText } from './unreadBadgeText';
 
-jest.mock('../navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('../navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn() },
+}));
 
 let store: TestStore;
 

@@ -7,7 +7,9 @@ import { NavigationService } from '../navigation/NavigationService';
 import { createTestStore, type TestStore } from '../testing/createTestStore';
 import { ScanQRCodePanel } from './ScanQRCodePanel';
 
-jest.mock('../navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('../navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn() },
+}));
 
 let store: TestStore;
 
@@ -83,7 +85,9 @@ test('the login state is read when the 100 ms have passed', () => {
     store.dispatch({ type: 'LOGOUT' });
   });
   advance(100);
-  expect(NavigationService.navigate).toHaveBeenCalledWith('GuestGiftRedemptionIndex', { club: 'OI' });
+  expect(NavigationService.navigate).toHaveBeenCalledWith('GuestGiftRedemptionIndex', {
+    club: 'OI',
+  });
 });
 
 test('the open event keeps the record of the last toggle', () => {
@@ -93,7 +97,9 @@ test('the open event keeps the record of the last toggle', () => {
   act(() => AppEvents.openScanQRCodePanel());
   fireEvent.press(entry('Upload Receipt')!);
   advance(100);
-  expect(NavigationService.navigate).toHaveBeenCalledWith('PointsRegistrationIndex', { club: 'OI' });
+  expect(NavigationService.navigate).toHaveBeenCalledWith('PointsRegistrationIndex', {
+    club: 'OI',
+  });
 });
 
 test('a panel that is gone hears nothing more', () => {

@@ -1,4 +1,10 @@
-import { isRouteName, stackRoutes, TAB_NAMES, tabsHoldingRoute, type StackRouteName } from './routeTable';
+import {
+  isRouteName,
+  stackRoutes,
+  TAB_NAMES,
+  tabsHoldingRoute,
+  type StackRouteName,
+} from './routeTable';
 
 const stackRouteNames = TAB_NAMES.flatMap((tab) => stackRoutes(tab));
 
@@ -8,7 +14,9 @@ test('route names mean one place each, but the guest gift form stands in two sta
   );
   expect(inSeveralStacks).toEqual(['GuestGiftRedemptionForm']);
   expect(tabsHoldingRoute('GuestGiftRedemptionForm')).toEqual(['Rewards', 'GuestGiftRedemption']);
-  expect(stackRouteNames.filter((route) => (TAB_NAMES as readonly string[]).includes(route))).toEqual([]);
+  expect(
+    stackRouteNames.filter((route) => (TAB_NAMES as readonly string[]).includes(route)),
+  ).toEqual([]);
 });
 
 test('the navigators hold 111 routes besides the four of the start-up', () => {

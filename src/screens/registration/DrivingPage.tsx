@@ -32,11 +32,11 @@ function DriverChoice({
       onPress={() => onDriver(answer)}
       style={styles.circle}
     >
+      {chosen && <Image source={Images.Registration.Circle} style={styles.ring} />}
       <Image
         source={answer ? Images.Registration.True : Images.Registration.False}
         style={styles.mark}
       />
-      {chosen && <Image source={Images.Registration.Circle} style={StyleSheet.absoluteFill} />}
     </TouchableOpacity>
   );
 }
@@ -88,6 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mark: { width: CIRCLE * 0.86, height: CIRCLE * 0.86 },
+  ring: { position: 'absolute', top: 0, left: 0, width: CIRCLE, height: CIRCLE },
+  mark: { width: CIRCLE * 0.82, height: CIRCLE * 0.82 },
   frequency: { marginHorizontal: 12 },
 });
