@@ -32,6 +32,28 @@ export async function logIn(
   await page.getByRole('button', { name: en.button.login, exact: true }).click();
 }
 
+/**
+ * A visitor whose login is not known is offered registration and takes the road chosen, through
+ * the tutorial and the accepted terms.
+ */
+export async function openRegistrationRoad(page: Page, road: 'new' | 'first login'): Promise<void> {
+  await openAppAtLogin(page);
+  await logIn(page, 'nobody@orvoplex.example', DEMO.password);
+  await waitForSettledText(page, en.alert.member_not_found);
+  const choice = road === 'new' ? en._home.new_registration : en._home.first_login;
+  await page.getByRole('button', { name: choice, exact: true }).click();
+  await page.getByTestId('RegistrationIndex').waitFor();
+  // The carousel's arrow is named Next too; the screen's own button carries the text.
+  await page
+    .getByRole('button', { name: en.button.next })
+    .filter({ hasText: en.button.next })
+    .click();
+  await page.getByTestId('RegistrationTC').waitFor();
+  await page.getByRole('checkbox', { name: en.agreement }).click();
+  // Next is held back for five seconds; the click waits until it is enabled.
+  await page.getByRole('button', { name: en.button.next }).click();
+}
+
 /** Closes the message modal by its confirm button. */
 export async function confirmMessage(page: Page, text: string): Promise<void> {
   await page.getByText(text).waitFor();

@@ -4,7 +4,8 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { en } from '../src/i18n/en';
-import { openApp, receivedRequests, resetServer, screenshot, startPhoneBrowser } from './support';
+import { logIn, openAppAtLogin, openRegistrationRoad, waitForSettledText } from './accountSteps';
+import { receivedRequests, resetServer, screenshot, startPhoneBrowser } from './support';
 
 // The codes that dev-server/fixtures/registration/verification.json sends.
 const SMS_CODE = '135790';
@@ -18,30 +19,6 @@ const phone = startPhoneBrowser();
 beforeEach(resetServer);
 
 const required = (text: string) => `${text}*`;
-
-/** A visitor whose login is not known is offered registration, and takes the road chosen. */
-async function openRegistration(page: Page, road: 'new' | 'first login'): Promise<void> {
-  await openApp(page, { language: 'en', termsAccepted: true });
-  await page.getByRole('button', { name: en.bottom_tab_button.orvo_club }).click();
-  await page.getByTestId('LoginIndex').waitFor();
-  await page.getByLabel(en._login.login, { exact: true }).fill('nobody@orvoplex.example');
-  await page.getByLabel(en.password, { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: en.button.login, exact: true }).click();
-  const choice = road === 'new' ? en._home.new_registration : en._home.first_login;
-  await page.getByRole('button', { name: choice }).click();
-  await page.getByTestId('registration-modal').waitFor({ state: 'detached' });
-
-  await page.getByTestId('RegistrationIndex').waitFor();
-  // The carousel's arrow is named Next too; the screen's own button carries the text.
-  await page
-    .getByRole('button', { name: en.button.next })
-    .filter({ hasText: en.button.next })
-    .click();
-  await page.getByTestId('RegistrationTC').waitFor();
-  await page.getByRole('checkbox', { name: en.agreement }).click();
-  // Next is held back for five seconds; the click waits until it is enabled.
-  await page.getByRole('button', { name: en.button.next }).click();
-}
 
 interface Identity {
   countryCode: string;
@@ -80,7 +57,10 @@ async function reachCodePage(page: Page, verification: string) {
   await pressFormButton(page, en._registration.next);
   await page.getByText(en._registration.which_status_could_best_describe_you).waitFor();
   await pressFormButton(page, en._registration.skip);
-  await pressFormButton(page, en.button.skip);
+  // The message's own button reads Skip too, and stands above the page.
+  const confirmSkip = page.getByRole('button', { name: en.button.skip, exact: true }).nth(1);
+  await confirmSkip.waitFor();
+  await confirmSkip.click();
   await page.getByText(en._registration.information_confirmation).waitFor();
   await page.getByRole('checkbox', { name: en.statement_of_consent_text }).click();
   await pressFormButton(page, en._registration.submit);
@@ -106,7 +86,7 @@ async function registrationOperations(): Promise<string[]> {
 
 test('a new member registers with an 852 mobile and the SMS code, stays logged in, and logs in again', async () => {
   const page = await phone.newPage();
-  await openRegistration(page, 'new');
+  await openRegistrationRoad(page, 'new');
   await fillIdentity(page, { countryCode: '852', mobile: '69876543', email: 'taiman@example.com' });
   await reachCodePage(page, en._registration.mobile_verification);
   await screenshot(page, 'registration-sms-code-page');
@@ -128,18 +108,15 @@ test('a new member registers with an 852 mobile and the SMS code, stays logged i
 
   // No screen built yet offers a logout; a phone that has never run the app has no login either.
   const anotherPhone = await phone.newPage();
-  await openApp(anotherPhone, { language: 'en', termsAccepted: true });
-  await anotherPhone.getByRole('button', { name: en.bottom_tab_button.orvo_club }).click();
-  await anotherPhone.getByLabel(en._login.login, { exact: true }).fill('69876543');
-  await anotherPhone.getByLabel(en.password, { exact: true }).fill(PASSWORD);
-  await anotherPhone.getByRole('button', { name: en.button.login, exact: true }).click();
+  await openAppAtLogin(anotherPhone);
+  await logIn(anotherPhone, '69876543', PASSWORD);
   await anotherPhone.getByTestId('OrvoClubIndex').waitFor();
   await screenshot(anotherPhone, 'registration-new-member-logs-in');
 });
 
 test('a member abroad chooses "other" and verifies by e-mail', async () => {
   const page = await phone.newPage();
-  await openRegistration(page, 'new');
+  await openRegistrationRoad(page, 'new');
   await fillIdentity(page, {
     countryCode: 'Other',
     otherCode: '44',
@@ -158,35 +135,50 @@ test('a member abroad chooses "other" and verifies by e-mail', async () => {
 
 test('an empty identity page lists every missing field', async () => {
   const page = await phone.newPage();
-  await openRegistration(page, 'new');
+  await openRegistrationRoad(page, 'new');
   await page.getByTestId('RegistrationForm').waitFor();
   await pressFormButton(page, en._registration.next);
-  await page.getByText(en.alert.registration_missing_data).waitFor();
-  for (const label of [en.eng_first_name, en.gender, en.confirm_password]) {
-    await page.getByText(label, { exact: true }).waitFor();
-  }
+  const message = page.getByText(en.alert.registration_missing_data);
+  await message.waitFor();
+  assert.deepEqual((await message.innerText()).split('\n'), [
+    en.alert.registration_missing_data,
+    en.eng_first_name,
+    en.eng_last_name,
+    en.country_code,
+    en.mobile,
+    en.email,
+    en.gender,
+    en.password,
+    en.confirm_password,
+  ]);
+  await page.getByText(en.form_error.eng_first_name_error).waitFor();
+  await waitForSettledText(page, en.alert.registration_missing_data);
   await screenshot(page, 'registration-missing-fields');
 });
 
 test("an e-mail address already registered shows the server's failure text", async () => {
   const page = await phone.newPage();
-  await openRegistration(page, 'new');
+  await openRegistrationRoad(page, 'new');
   await fillIdentity(page, { countryCode: '852', mobile: '69876543', email: DEMO_EMAIL });
   await pressFormButton(page, en._registration.next);
-  await page.getByText(en.fetch_error[115]).waitFor();
+  await waitForSettledText(page, en.fetch_error[115]);
   await screenshot(page, 'registration-email-already-registered');
 });
 
 test('an existing club member completes the first app login', async () => {
   const page = await phone.newPage();
-  await openRegistration(page, 'first login');
+  await openRegistrationRoad(page, 'first login');
   await page.getByTestId('FirstLogin').waitFor();
-  await page.getByRole('textbox').nth(0).fill(CLUB_MEMBER.number);
-  await page.getByRole('textbox').nth(1).fill(CLUB_MEMBER.englishName);
+  await page
+    .getByRole('textbox', { name: en._first_login.account_number })
+    .fill(CLUB_MEMBER.number);
+  await page
+    .getByRole('textbox', { name: en._first_login.english_full_name })
+    .fill(CLUB_MEMBER.englishName);
   await page.getByRole('button', { name: en.button.login, exact: true }).click();
 
-  await page.getByTestId('RegistrationForm').waitFor();
-  await page.getByText(en._registration.first_login).first().waitFor();
+  const form = page.getByTestId('RegistrationForm');
+  await form.getByText(en._registration.first_login, { exact: true }).waitFor();
   assert.equal(
     await page.getByLabel(required(en.placeholder.mobile)).inputValue(),
     CLUB_MEMBER.mobile,

@@ -4,6 +4,7 @@ import { componentOperations } from './components';
 import { listOperations } from './lists';
 import { memberOperations } from './member';
 import { registrationOperations } from './registration';
+import { shellOperations } from './shell';
 import type { OperationMap } from './types';
 
 // One line per area: each area's file exports its operations and nothing here knows them.
@@ -14,4 +15,5 @@ export const operations: OperationMap = {
   ...memberOperations,
   ...listOperations,
   ...registrationOperations,
+  ...shellOperations,
 };

@@ -61,14 +61,17 @@ describe('verification codes', () => {
   test.each([
     ['mobile', MOBILE, SMS_CODE, 60],
     ['email', EMAIL, EMAIL_CODE, 300],
-  ])('a code of the %s operations lapses after its lifetime', async (channel, to, code, seconds) => {
-    jest.useFakeTimers({ now: new Date('2030-01-01T10:00:00Z') });
-    await call(`send_registration_${channel}_vcode`, to);
-    jest.setSystemTime(new Date(Date.parse('2030-01-01T10:00:00Z') + seconds * 1000 + 1));
-    expect(
-      (await call(`verify_registration_${channel}_vcode`, { ...to, vcode: code })).result,
-    ).toBe(112);
-  });
+  ])(
+    'a code of the %s operations lapses after its lifetime',
+    async (channel, to, code, seconds) => {
+      jest.useFakeTimers({ now: new Date('2030-01-01T10:00:00Z') });
+      await call(`send_registration_${channel}_vcode`, to);
+      jest.setSystemTime(new Date(Date.parse('2030-01-01T10:00:00Z') + seconds * 1000 + 1));
+      expect(
+        (await call(`verify_registration_${channel}_vcode`, { ...to, vcode: code })).result,
+      ).toBe(112);
+    },
+  );
 
   test.each([
     ['send_registration_mobile_vcode', { country_code: '852' }],

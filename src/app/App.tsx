@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -11,11 +11,15 @@ import { MessageModalHost } from '../ui/MessageModal';
 import { useAppFonts } from '../ui/useAppFonts';
 import { MainContainer } from './MainContainer';
 import { PushAnalyticsService } from './PushAnalyticsService';
-import { AppTermsConditions } from './startup/AppTermsConditions';
 import { Loading } from './startup/Loading';
 import { PreLoading } from './startup/PreLoading';
 import type { StartRoute } from './startup/StartRoute';
 import { applyStoredLanguage } from './storedLanguage';
+
+// Asked for once per installation: later starts never load it.
+const AppTermsConditions = lazy(() =>
+  import('./startup/AppTermsConditions').then((module) => ({ default: module.AppTermsConditions })),
+);
 
 function startServices(): void {
   PushAnalyticsService.init();
@@ -45,7 +49,11 @@ export function App() {
     <View style={styles.app}>
       {fontsReady && route === 'PreLoading' && <PreLoading goTo={setRoute} />}
       {fontsReady && route === 'Loading' && <Loading goTo={setRoute} />}
-      {fontsReady && route === 'AppTermsConditions' && <AppTermsConditions goTo={setRoute} />}
+      {fontsReady && route === 'AppTermsConditions' && (
+        <Suspense fallback={null}>
+          <AppTermsConditions goTo={setRoute} />
+        </Suspense>
+      )}
       {fontsReady && route === 'MainContainer' && <MainContainer />}
       <LoadingOverlayHost />
       <MessageModalHost />

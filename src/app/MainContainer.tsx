@@ -91,7 +91,7 @@ export function MainContainer() {
   if (rendering) return <View style={styles.blank} testID="MainContainer" />;
   return (
     <View style={styles.container} testID="MainContainer">
-      <SideDrawer ref={drawer} menu={<DrawerMenu />}>
+      <SideDrawer ref={drawer} menu={(everOpened) => <DrawerMenu drawn={everOpened} />}>
         <View style={styles.blank}>
           <FeatureNavigator />
           <ScanQRCodePanel />

@@ -58,7 +58,8 @@ function isHeaderIcon(icon: string | undefined): icon is HeaderIcon {
   return icon !== undefined && Object.prototype.hasOwnProperty.call(ICON_IMAGES, icon);
 }
 
-// The menu icon has no text of its own in the tables, so its spoken name is fixed.
+// The menu and camera icons have no text of their own in the tables, so their spoken names are
+// fixed (the camera opens a panel whose first entry already reads "Scan QR Code").
 function iconLabel(icon: HeaderIcon): string {
   switch (icon) {
     case 'menu':
@@ -68,7 +69,7 @@ function iconLabel(icon: HeaderIcon): string {
     case 'inbox':
       return I18n.t('navigation_bar.inbox');
     case 'camera':
-      return I18n.t('navigation_bar.scan_qr_code');
+      return 'Camera';
   }
 }
 

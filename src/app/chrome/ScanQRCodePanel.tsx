@@ -99,8 +99,7 @@ export function ScanQRCodePanel() {
       <View
         style={styles.content}
         pointerEvents={panelOpen ? 'auto' : 'none'}
-        accessibilityElementsHidden={!panelOpen}
-        importantForAccessibility={panelOpen ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!panelOpen}
       >
         {entries.map((entry) => (
           <TouchableOpacity

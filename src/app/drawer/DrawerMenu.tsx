@@ -85,8 +85,13 @@ async function openSocialLink(link: string): Promise<void> {
   if (link !== '' && (await canOpenURL(link))) await openURL(link);
 }
 
+interface DrawerMenuProps {
+  /** Whether the menu is drawn; its duties run from the moment it is built either way. */
+  readonly drawn?: boolean;
+}
+
 /** The side drawer's content: the member, the feature rows and the social links. */
-export function DrawerMenu() {
+export function DrawerMenu({ drawn = true }: DrawerMenuProps) {
   const store = useStore<StoreState>();
   // The drawer is built anew after a change of language and draws in the new one.
   useState(() => applyStoredLanguage(store.getState()));
@@ -111,6 +116,7 @@ export function DrawerMenu() {
     void openSocialLink(socialLink(item));
   };
 
+  if (!drawn) return <View style={styles.drawer} />;
   return (
     <View style={styles.drawer}>
       <MemberHeader />

@@ -17,7 +17,8 @@ const SHADE_OPACITY = 0.3;
 
 interface SideDrawerProps {
   readonly ref?: Ref<SideDrawerHandle>;
-  readonly menu: ReactNode;
+  /** The menu, told whether the drawer has been opened yet: until then it need not be drawn. */
+  readonly menu: (everOpened: boolean) => ReactNode;
   readonly children: ReactNode;
 }
 
@@ -27,6 +28,8 @@ interface SideDrawerProps {
  */
 export function SideDrawer({ ref, menu, children }: SideDrawerProps) {
   const [isOpen, setIsOpen] = useState(false);
+  const [everOpened, setEverOpened] = useState(false);
+  if (isOpen && !everOpened) setEverOpened(true);
   const [position] = useState(() => new Animated.Value(0));
 
   useImperativeHandle(
@@ -81,7 +84,7 @@ export function SideDrawer({ ref, menu, children }: SideDrawerProps) {
         aria-hidden={!isOpen}
         testID="drawer"
       >
-        {menu}
+        {menu(everOpened)}
       </Animated.View>
     </View>
   );

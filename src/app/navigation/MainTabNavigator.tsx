@@ -1,19 +1,21 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense, type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '../../ui/Colors';
 import { MAIN_TAB_SCREENS } from './mainTabScreens';
 import { stackRoutes, TAB_NAMES, type StackRouteName } from './routeTable';
 import type { ScreenComponent } from './StackScreens';
+
+type Screens = Readonly<Record<string, ScreenComponent>>;
 
 const Tab = createBottomTabNavigator();
 
 // Feature stacks draw their own header bar and switch screens at once.
 const STACK_OPTIONS = { headerShown: false, animation: 'none' } as const;
 
-function stackNavigator(
-  routes: readonly StackRouteName[],
-  screens: Readonly<Record<string, ScreenComponent>>,
-): ScreenComponent {
+function stackNavigator(routes: readonly StackRouteName[], screens: Screens): ScreenComponent {
   const Stack = createNativeStackNavigator();
   function FeatureStack() {
     return (
@@ -27,15 +29,36 @@ function stackNavigator(
   return FeatureStack;
 }
 
+function Loading() {
+  return <View style={styles.loading} />;
+}
+
+/** A stack whose code loads when its tab is first shown; until then the tab stays blank. */
+function lazyStackNavigator(
+  routes: readonly StackRouteName[],
+  load: () => Promise<Screens>,
+): ScreenComponent {
+  const LoadedStack = lazy(async () => ({ default: stackNavigator(routes, await load()) }));
+  function LazyStack(props: ComponentProps<typeof LoadedStack>) {
+    return (
+      <Suspense fallback={<Loading />}>
+        <LoadedStack {...props} />
+      </Suspense>
+    );
+  }
+  return LazyStack;
+}
+
 const TAB_SCREENS = TAB_NAMES.map((name) => {
   const routes = stackRoutes(name);
-  const screens = MAIN_TAB_SCREENS[name];
+  const definition = MAIN_TAB_SCREENS[name] as ScreenComponent | Screens | (() => Promise<Screens>);
+  if (routes.length === 0) return { name, component: definition as ScreenComponent };
   return {
     name,
     component:
-      routes.length > 0
-        ? stackNavigator(routes, screens as Readonly<Record<string, ScreenComponent>>)
-        : (screens as ScreenComponent),
+      typeof definition === 'function'
+        ? lazyStackNavigator(routes, definition as () => Promise<Screens>)
+        : stackNavigator(routes, definition as Screens),
   };
 });
 
@@ -55,3 +78,7 @@ export default function MainTabNavigator() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: Colors.backgroundColor },
+});

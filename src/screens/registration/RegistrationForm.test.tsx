@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { ApiClient } from '../../api/ApiClient';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { I18n, type TextKey } from '../../i18n/I18n';
 import { ActionTypes } from '../../store/ActionTypes';
@@ -12,17 +11,20 @@ import { FacebookLogin } from '../login/FacebookLogin';
 import RegistrationForm from './RegistrationForm';
 import {
   answer,
-  FORM_DATA,
-  renderWithStore,
-  sentParams,
-  testStore,
-  type FakeOperation,
-} from './registrationTestDoubles';
+  resetFakeApiClient,
+  sentRequests,
+  showErrorAlert,
+} from '../login/testSupport/fakeApiClient';
+import { createTestStore, renderWithStore } from '../login/testSupport/renderWithStore';
+import { FORM_DATA } from './testFormData';
 
-jest.mock('../../api/ApiClient', () => require('./registrationTestDoubles').fakeApiClientModule());
-jest.mock('../../components/OptionPickerField', () => ({
-  OptionPickerField: require('./registrationTestDoubles').FakeOptionPickerField,
-}));
+jest.mock(
+  '../../api/ApiClient',
+  () => jest.requireActual('../login/testSupport/fakeApiClient').fakeApiClientModule,
+);
+jest.mock('../../components/OptionPickerField', () =>
+  jest.requireActual('../login/testSupport/fakeOptionPickerField'),
+);
 jest.mock('../../app/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
@@ -31,7 +33,7 @@ jest.mock('../../app/PushAnalyticsService', () => ({
 }));
 jest.mock('../../app/chrome/ScreenContainer', () => ({
   ScreenContainer: ({ testID, children }: { testID: string; children: React.ReactNode }) => {
-    const { View } = require('react-native');
+    const { View } = jest.requireActual('react-native');
     return <View testID={testID}>{children}</View>;
   },
 }));
@@ -58,7 +60,7 @@ const FIRST_LOGIN_MEMBER = {
   attribute18: '2-3',
 };
 
-function openForm(params?: Record<string, unknown>, store = testStore()) {
+function openForm(params?: Record<string, unknown>, store = createTestStore()) {
   store.dispatch({ type: ActionTypes.FETCH_FORM_DATA_SUCCESS, payload: FORM_DATA });
   return renderWithStore(<RegistrationForm navigation={navigation} route={{ params }} />, store);
 }
@@ -66,11 +68,12 @@ function openForm(params?: Record<string, unknown>, store = testStore()) {
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const choose = (field: string, option: string) =>
-  fireEvent.press(screen.getByRole('button', { name: `${field}: ${option}` }));
+  fireEvent.press(screen.getByRole('button', { name: `${field} ${option}` }));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const respond = (operation: FakeOperation, response = {}) =>
-  act(() => answer(ApiClient, operation, response));
-const lastSent = (operation: FakeOperation) => sentParams(ApiClient, operation).at(-1);
+const respond = (operation: string, response = {}) =>
+  act(() => answer(operation, { result: 0, ...response }));
+const sentParams = (operation: string) => sentRequests(operation).map(({ params }) => params);
+const lastSent = (operation: string) => sentParams(operation).at(-1);
 
 /** The message last shown, with its options. */
 function lastMessage(): [string, MessageOptions | undefined] {
@@ -108,7 +111,7 @@ function reachCodePage() {
   press(t('_registration.submit'));
   respond('memberRegistration');
   respond(
-    sentParams(ApiClient, 'sendRegistrationEmailVcode').length > 0
+    sentParams('sendRegistrationEmailVcode').length > 0
       ? 'sendRegistrationEmailVcode'
       : 'sendRegistrationMobileVcode',
   );
@@ -120,6 +123,7 @@ const activeStep = () =>
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  resetFakeApiClient();
   I18n.setLocale('en');
   GlobalData.firstCheckGPSPromotion = false;
 });
@@ -140,7 +144,7 @@ describe('page 1', () => {
     }
     expect(screen.queryByText(t('form_error.password_inconsistent_error'))).toBeNull();
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 288, animated: true });
-    expect(ApiClient.memberRegistration).not.toHaveBeenCalled();
+    expect(sentParams('memberRegistration')).toHaveLength(0);
   });
 
   test('errors of an earlier press disappear once corrected', () => {
@@ -231,7 +235,7 @@ describe('moving between pages', () => {
     expect(activeStep()).toBe(3);
 
     const [residenceDistricts] = screen.getAllByRole('button', {
-      name: `${t('_dropdown_please_select')}: Wan Chai`,
+      name: `${t('_dropdown_please_select')} Wan Chai`,
     });
     fireEvent.press(residenceDistricts);
     press(t('_registration.next'));
@@ -246,7 +250,7 @@ describe('moving between pages', () => {
     fireEvent.press(homeHongKong);
     fireEvent.press(workHongKong);
     const pick = screen.getAllByRole('button', {
-      name: `${t('_dropdown_please_select')}: Central`,
+      name: `${t('_dropdown_please_select')} Central`,
     });
     pick.forEach((option) => fireEvent.press(option));
     fireEvent.press(screen.getAllByRole('radio', { name: t('kowloon') })[0]);
@@ -265,7 +269,7 @@ describe('page 5', () => {
     skipToConfirmation();
     press(t('_registration.submit'));
     expect(lastMessage()[0]).toBe(t('alert.please_accept_and_agree_to_privacy_policy_and_consent'));
-    expect(ApiClient.memberRegistration).toHaveBeenCalledTimes(1);
+    expect(sentParams('memberRegistration')).toHaveLength(1);
   });
 
   test('shows the answers and sends them with the page-1 record before the code', () => {
@@ -274,7 +278,7 @@ describe('page 5', () => {
     press(t('married'));
     fireEvent.press(screen.getAllByRole('radio', { name: t('new_territories') })[1]);
     fireEvent.press(
-      screen.getByRole('button', { name: `${t('_dropdown_please_select')}: Sha Tin` }),
+      screen.getByRole('button', { name: `${t('_dropdown_please_select')} Sha Tin` }),
     );
     press(t('_registration.next'));
     fireEvent.press(screen.getByRole('radio', { name: t('yes') }));
@@ -297,7 +301,7 @@ describe('page 5', () => {
       ['receive_promotion', 'N'],
       ['action_type', 'check'],
     ]);
-    expect(ApiClient.sendRegistrationMobileVcode).not.toHaveBeenCalled();
+    expect(sentParams('sendRegistrationMobileVcode')).toHaveLength(0);
     respond('memberRegistration');
     expect(lastSent('sendRegistrationMobileVcode')).toEqual({
       country_code: '852',
@@ -319,7 +323,7 @@ describe('page 5', () => {
     expect(screen.getByText(t('_registration.information_confirmation'))).toBeOnTheScreen();
 
     press(t('_registration.submit'));
-    const sent = sentParams(ApiClient, 'memberRegistration');
+    const sent = sentParams('memberRegistration');
     expect(sent.at(-1)).toEqual(sent.at(-2));
     expect(sent.at(-1)).toMatchObject({ receive_promotion: 'Y', action_type: 'check' });
   });
@@ -343,7 +347,7 @@ describe('page 6', () => {
     act(() => jest.advanceTimersByTime(1000));
 
     fireEvent.press(screen.getByRole('link', { name: resendText }));
-    expect(ApiClient.sendRegistrationMobileVcode).toHaveBeenCalledTimes(2);
+    expect(sentParams('sendRegistrationMobileVcode')).toHaveLength(2);
     respond('sendRegistrationMobileVcode');
     expect(screen.getByText(`${resendText} 60s`)).toBeOnTheScreen();
   });
@@ -365,7 +369,7 @@ describe('page 6', () => {
     expect(confirm()).toBeDisabled();
     act(() => jest.advanceTimersByTime(1000));
     expect(confirm()).toBeEnabled();
-    expect(ApiClient.memberRegistration).toHaveBeenCalledTimes(2);
+    expect(sentParams('memberRegistration')).toHaveLength(2);
   });
 
   test.each([
@@ -382,7 +386,7 @@ describe('page 6', () => {
   });
 
   test('a verified code submits the registration, logs the member in and opens the club', () => {
-    const store = testStore();
+    const store = createTestStore();
     openForm(undefined, store);
     passIdentityPage();
     skipToConfirmation();
@@ -429,7 +433,7 @@ describe('page 6', () => {
       first_name_eng: 'Siu Ming',
       first_name_cht: '',
     });
-    expect(sentParams(ApiClient, 'memberRegistration')[0]).toMatchObject({ country_code: '44' });
+    expect(sentParams('memberRegistration')[0]).toMatchObject({ country_code: '44' });
     expect(screen.getByText(t('_registration.email_verification'))).toBeOnTheScreen();
     press(t('button.confirm'));
     expect(lastSent('verifyRegistrationEmailVcode')).toEqual({ email: 'siuming@example.com' });
@@ -523,7 +527,7 @@ describe('social prefill', () => {
       fillIdentity();
       type(required('placeholder.email'), 'typed@example.com');
     });
-    expect(sentParams(ApiClient, 'memberRegistration')[0]).toMatchObject({
+    expect(sentParams('memberRegistration')[0]).toMatchObject({
       email: 'typed@example.com',
       facebook_id: 'fb-1',
       facebook_token: 'fb-token',
@@ -544,7 +548,7 @@ describe('social prefill', () => {
     expect(lastMessage()[0]).toBe(t('alert.facebook_already_register'));
     expect(screen.queryByDisplayValue('fb@example.com')).toBeNull();
     respond('facebookVerification', { result: 1, message: 'down' });
-    expect(ApiClient.showErrorAlert).toHaveBeenCalledWith({ result: 1, message: 'down' });
+    expect(showErrorAlert).toHaveBeenCalledWith({ result: 1, message: 'down' });
   });
 
   test('the Apple button shows only where Sign in with Apple is supported', () => {
@@ -582,7 +586,7 @@ describe('Apple where it is supported', () => {
       type(required('placeholder.password'), 'abcd1234');
       type(required('placeholder.confirm_password'), 'abcd1234');
     });
-    const record = sentParams(ApiClient, 'memberRegistration')[0];
+    const record = sentParams('memberRegistration')[0];
     expect(record.email).toBe('relay@example.com');
     expect(Object.keys(record).slice(9, -1)).toEqual([
       'facebook_id',
@@ -622,26 +626,24 @@ describe('Apple where it is supported', () => {
 });
 
 test('form data arriving after a region was chosen offers that region its districts', () => {
-  const store = testStore();
+  const store = createTestStore();
   renderWithStore(<RegistrationForm navigation={navigation} route={{}} />, store);
-  expect(sentParams(ApiClient, 'getMemberRegistrationFormData')).toEqual([{}]);
+  expect(sentParams('getMemberRegistrationFormData')).toEqual([{}]);
   passIdentityPage();
   press(t('_registration.next'));
   fireEvent.press(screen.getAllByRole('radio', { name: t('kowloon') })[0]);
   expect(
-    screen.queryByRole('button', { name: `${t('_dropdown_please_select')}: Mong Kok` }),
+    screen.queryByRole('button', { name: `${t('_dropdown_please_select')} Mong Kok` }),
   ).toBeNull();
 
   respond('getMemberRegistrationFormData', { data: FORM_DATA });
-  fireEvent.press(
-    screen.getByRole('button', { name: `${t('_dropdown_please_select')}: Mong Kok` }),
-  );
+  fireEvent.press(screen.getByRole('button', { name: `${t('_dropdown_please_select')} Mong Kok` }));
   press(t('_registration.next'));
   expect(activeStep()).toBe(4);
 });
 
 test('passwords and codes never reach the store', () => {
-  const store = testStore();
+  const store = createTestStore();
   openForm(undefined, store);
   passIdentityPage();
   skipToConfirmation();

@@ -5,7 +5,7 @@ import { TutorialCarousel } from '../../components/TutorialCarousel';
 import { I18n } from '../../i18n/I18n';
 import { ActionTypes } from '../../store/ActionTypes';
 import RegistrationIndex from './RegistrationIndex';
-import { renderWithStore, testStore } from './registrationTestDoubles';
+import { createTestStore, renderWithStore } from '../login/testSupport/renderWithStore';
 
 jest.mock('../../app/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
@@ -15,7 +15,7 @@ jest.mock('../../app/PushAnalyticsService', () => ({
 }));
 jest.mock('../../app/chrome/ScreenContainer', () => ({
   ScreenContainer: ({ testID, children }: { testID: string; children: React.ReactNode }) => {
-    const { View } = require('react-native');
+    const { View } = jest.requireActual('react-native');
     return <View testID={testID}>{children}</View>;
   },
 }));
@@ -24,7 +24,7 @@ jest.mock('../../components/TutorialCarousel', () => ({ TutorialCarousel: jest.f
 const navigation = { canGoBack: () => true, goBack: jest.fn(), popToTop: jest.fn() };
 const SLIDES = [{ image: 'one.png' }, { image: 'two.png' }];
 
-function show(params?: Record<string, unknown>, store = testStore()) {
+function show(params?: Record<string, unknown>, store = createTestStore()) {
   return renderWithStore(<RegistrationIndex navigation={navigation} route={{ params }} />, store);
 }
 
@@ -36,7 +36,7 @@ beforeEach(() => {
 });
 
 test('shows the club tutorial as it was stored when the screen was made', () => {
-  const store = testStore();
+  const store = createTestStore();
   store.dispatch({
     type: ActionTypes.FETCH_APP_DATA_SUCCESS,
     payload: { tutorial: { 'orvoclub-tutorial': SLIDES } },

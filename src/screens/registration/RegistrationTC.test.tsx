@@ -1,14 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiClient } from '../../api/ApiClient';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { I18n } from '../../i18n/I18n';
 import { GlobalData } from '../../store/GlobalData';
 import { showMessage } from '../../ui/MessageModal';
 import RegistrationTC from './RegistrationTC';
-import { answer, renderWithStore, sentParams } from './registrationTestDoubles';
+import { answer, resetFakeApiClient, sentRequests } from '../login/testSupport/fakeApiClient';
+import { renderWithStore } from '../login/testSupport/renderWithStore';
 
-jest.mock('../../api/ApiClient', () => require('./registrationTestDoubles').fakeApiClientModule());
+jest.mock(
+  '../../api/ApiClient',
+  () => jest.requireActual('../login/testSupport/fakeApiClient').fakeApiClientModule,
+);
 jest.mock('../../app/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
@@ -17,13 +20,13 @@ jest.mock('../../app/PushAnalyticsService', () => ({
 }));
 jest.mock('../../app/chrome/ScreenContainer', () => ({
   ScreenContainer: ({ testID, children }: { testID: string; children: React.ReactNode }) => {
-    const { View } = require('react-native');
+    const { View } = jest.requireActual('react-native');
     return <View testID={testID}>{children}</View>;
   },
 }));
 jest.mock('../../ui/HTMLView', () => ({
   HTMLView: ({ html }: { html: string }) => {
-    const { Text } = require('react-native');
+    const { Text } = jest.requireActual('react-native');
     return <Text testID="terms-html">{html}</Text>;
   },
 }));
@@ -45,6 +48,7 @@ function waitOutTheCountDown() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  resetFakeApiClient();
   I18n.setLocale('en');
   GlobalData.data = {};
 });
@@ -94,7 +98,8 @@ describe('Next', () => {
   ])('on %s (%p) opens %s with the welcome gift held then', (_road, params, route) => {
     showTerms(params);
     act(() =>
-      answer(ApiClient, 'getMemberRegistrationFormData', {
+      answer('getMemberRegistrationFormData', {
+        result: 0,
         data: {},
         welcome_gift: 'Y',
         welcome_gift_name: { eng: 'Tote bag', cht: '手提袋' },
@@ -126,8 +131,13 @@ describe('Next', () => {
 describe('the form data', () => {
   test('is asked for once, with no fields of its own, and stored', () => {
     const { store } = showTerms();
-    expect(sentParams(ApiClient, 'getMemberRegistrationFormData')).toEqual([{}]);
-    act(() => answer(ApiClient, 'getMemberRegistrationFormData', { data: { survey_area: {} } }));
+    expect(sentRequests('getMemberRegistrationFormData').map(({ params }) => params)).toEqual([{}]);
+    act(() =>
+      answer('getMemberRegistrationFormData', {
+        result: 0,
+        data: { survey_area: {} },
+      }),
+    );
     expect(store.getState().appData.formData).toEqual({ survey_area: {} });
   });
 
@@ -138,7 +148,8 @@ describe('the form data', () => {
     I18n.setLocale(locale);
     showTerms();
     act(() =>
-      answer(ApiClient, 'getMemberRegistrationFormData', {
+      answer('getMemberRegistrationFormData', {
+        result: 0,
         welcome_gift: 'Y',
         welcome_gift_name_eng: 'Tote bag',
       }),

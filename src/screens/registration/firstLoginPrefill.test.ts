@@ -8,7 +8,7 @@ function prefillIn2030(member: ServerRecord) {
     throw new Error('not loaded');
   };
   jest.isolateModules(() => {
-    prefill = require('./firstLoginPrefill').prefillFromFirstLogin;
+    prefill = jest.requireActual('./firstLoginPrefill').prefillFromFirstLogin;
   });
   jest.useRealTimers();
   return prefill(member);

@@ -1,3 +1,4 @@
+import UpdateInformation from '../../../screens/login/UpdateInformation';
 import Placeholder from '../../../screens/Placeholder';
 import type { StackScreens } from '../StackScreens';
 
@@ -5,6 +6,6 @@ export const OrvoClubStack = {
   OrvoClubIndex: Placeholder,
   OrvoClubBenefit: Placeholder,
   OrvoClubBenefitDetails: Placeholder,
-  UpdateInformation: Placeholder,
+  UpdateInformation,
   OrvoClubFAQ: Placeholder,
 } satisfies StackScreens<'OrvoClub'>;

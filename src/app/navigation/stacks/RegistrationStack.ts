@@ -1,4 +1,5 @@
-import Placeholder from '../../../screens/Placeholder';
+import FirstLogin from '../../../screens/login/FirstLogin';
+import ForgetAccount from '../../../screens/login/ForgetAccount';
 import RegistrationForm from '../../../screens/registration/RegistrationForm';
 import RegistrationIndex from '../../../screens/registration/RegistrationIndex';
 import RegistrationTC from '../../../screens/registration/RegistrationTC';
@@ -7,7 +8,7 @@ import type { StackScreens } from '../StackScreens';
 export const RegistrationStack = {
   RegistrationIndex,
   RegistrationTC,
-  FirstLogin: Placeholder,
-  ForgetAccount: Placeholder,
+  FirstLogin,
+  ForgetAccount,
   RegistrationForm,
 } satisfies StackScreens<'Registration'>;

@@ -1,0 +1,176 @@
+// Start-up of the web build for a returning visitor (language chosen, terms accepted), as a slow
+// phone would run it: headless Chromium at 4× CPU throttling, median of five cold loads. Reports
+// the JavaScript that arrives before `Home` is painted (gzip) and the time from navigation to
+// that paint. The member server serves the export, so no other network takes part.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import type { BenchmarkResult } from './measure';
+
+const ROOT = join(__dirname, '..');
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const JS_BUDGET_KIB = 350;
+const HOME_BUDGET_MS = 2000;
+const PHONE = { viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true };
+const SERVER_START_TIMEOUT_MS = 60_000;
+const HOME_TIMEOUT_MS = 30_000;
+
+// Marks the first frame in which the home screen stands in the page, and which scripts had
+// arrived by then. Runs in the page before any of the app's code.
+function markHomePaint(): void {
+  const state = window as unknown as { homePaint?: { at: number; scripts: string[] } };
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="Home"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => new URL(name).pathname.endsWith('.js'));
+      state.homePaint = { at: performance.now(), scripts };
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+function findChromium(): string {
+  const given = process.env.CHROMIUM_PATH;
+  if (given && existsSync(given)) return given;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, 'chromium');
+    if (dir && existsSync(candidate)) return candidate;
+  }
+  throw new Error('no Chromium found: install chromium or set CHROMIUM_PATH');
+}
+
+function startMemberServer(webDir: string): { server: ChildProcess; origin: Promise<string> } {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'dev-server/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      MEMBER_SERVER_PORT: '0',
+      MEMBER_SERVER_STATIC_DIR: webDir,
+      MEMBER_SERVER_TEST_ROUTES: '1',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const origin = new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error('the member server did not start')),
+      SERVER_START_TIMEOUT_MS,
+    );
+    let output = '';
+    server.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)\//.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    });
+    server.on('exit', (code) => reject(new Error(`the member server stopped (exit code ${code})`)));
+  });
+  return { server, origin };
+}
+
+async function buildWebExport(origin: string, webDir: string): Promise<void> {
+  const build = spawn(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webDir],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_API_MODE: '1',
+        EXPO_PUBLIC_BASE_URL_TEST: `${origin}/index.php/ksoapi_app_orvoplex_v2/`,
+        EXPO_PUBLIC_RES_BASE_URL_TEST: `${origin}/`,
+      },
+    },
+  );
+  const code = await new Promise((resolve) => build.on('exit', resolve));
+  if (code !== 0) throw new Error('the web export could not be built');
+}
+
+const RETURNING_VISITOR = JSON.stringify({
+  settings: JSON.stringify({ language: 'en', agreementTime: '2024-01-01T00:00:00.000Z' }),
+  _persist: JSON.stringify({ version: -1, rehydrated: true }),
+});
+
+async function gzipBytes(urls: readonly string[]): Promise<number> {
+  const sizes = await Promise.all(
+    urls.map(async (url) => gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer())).length),
+  );
+  return sizes.reduce((total, size) => total + size, 0);
+}
+
+/** One cold load in a fresh browser context: time to the home paint, and the scripts it took. */
+async function loadOnce(
+  browser: Browser,
+  origin: string,
+): Promise<{ ms: number; scripts: string[] }> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}/__test__/blank`);
+    await page.evaluate((tree) => localStorage.setItem('root', tree), RETURNING_VISITOR);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(markHomePaint);
+    await page.goto(`${origin}/`);
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { homePaint?: unknown }).homePaint,
+      undefined,
+      { timeout: HOME_TIMEOUT_MS },
+    );
+    const { at, scripts } = (await handle.jsonValue()) as { at: number; scripts: string[] };
+    return { ms: at, scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export default async function startupBenchmark(): Promise<BenchmarkResult> {
+  const webDir = mkdtempSync(join(tmpdir(), 'orvoplex-bench-web-'));
+  const { server, origin: serverOrigin } = startMemberServer(webDir);
+  let browser: Browser | undefined;
+  try {
+    const origin = await serverOrigin;
+    await buildWebExport(origin, webDir);
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      chromiumSandbox: process.getuid?.() !== 0,
+    });
+    const loads = [];
+    for (let run = 0; run < RUNS; run += 1) loads.push(await loadOnce(browser, origin));
+
+    const homeMs = median(loads.map((load) => load.ms));
+    const jsKiB = median(await Promise.all(loads.map((load) => gzipBytes(load.scripts)))) / 1024;
+    return {
+      lines: [
+        `  initial JavaScript: ${jsKiB.toFixed(1)} KiB gzip (budget ${JS_BUDGET_KIB} KiB)`,
+        `  Home painted after ${Math.round(homeMs)} ms, median of ${RUNS} at ${CPU_SLOWDOWN}× CPU slowdown (budget ${HOME_BUDGET_MS} ms)`,
+      ],
+      withinBudget: jsKiB <= JS_BUDGET_KIB && homeMs <= HOME_BUDGET_MS,
+    };
+  } finally {
+    await browser?.close();
+    server.kill('SIGTERM');
+    rmSync(webDir, { recursive: true, force: true });
+  }
+}

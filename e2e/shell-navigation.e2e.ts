@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { en } from '../src/i18n/en';
+import {
+  openApp,
+  resetServer,
+  screenshot,
+  serverUrl,
+  setAppData,
+  startPhoneBrowser,
+} from './support';
+
+const phone = startPhoneBrowser();
+
+beforeEach(resetServer);
+
+/** A returning visitor: language chosen and terms accepted at an earlier start. */
+async function openShell(path = '/'): Promise<Page> {
+  const page = await phone.newPage();
+  await openApp(page, { language: 'en', termsAccepted: true });
+  if (path !== '/') await page.goto(`${serverUrl}${path}`);
+  await page.getByTestId('MainContainer').waitFor();
+  return page;
+}
+
+// Screens of other tabs stay built but hidden; only the shown one's controls count.
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+describe('drawer', () => {
+  test('its rows open their routes; the club row sends a guest to the login screen', async () => {
+    const page = await openShell();
+    await page.getByTestId('Home').waitFor();
+    await button(page, 'Menu').click();
+    await button(page, en.drawer.directory).waitFor();
+    await screenshot(page, 'shell-drawer-open');
+
+    for (const [row, route] of [
+      [en.drawer.promotions, 'PromotionsIndex'],
+      [en.drawer.lucky_draw, 'LuckyDrawIndex'],
+      [en.drawer.setting, 'SettingsIndex'],
+      ['Orvo Club', 'LoginIndex'],
+      [en.drawer.inbox, 'InboxIndex'],
+    ]) {
+      await button(page, row).click();
+      await page.getByTestId(route).waitFor();
+      await button(page, 'Menu').click();
+    }
+    await screenshot(page, 'shell-drawer-inbox');
+  });
+
+  test('without the lucky draw the drawer has no lucky draw row', async () => {
+    await setAppData({ luckydraw: 'N' });
+    const page = await openShell();
+    await button(page, 'Menu').click();
+    await button(page, en.drawer.faq).waitFor();
+    assert.equal(await button(page, en.drawer.lucky_draw).count(), 0);
+  });
+});
+
+describe('footer', () => {
+  test('the tabs open their routes', async () => {
+    const page = await openShell();
+    for (const [tab, route] of [
+      [en.bottom_tab_button.promotions, 'PromotionsIndex'],
+      [en.bottom_tab_button.directory, 'DirectoryIndex'],
+      [en.bottom_tab_button.parking, 'Parking'],
+      [en.bottom_tab_button.orvo_club, 'LoginIndex'],
+    ]) {
+      await button(page, tab).click();
+      await page.getByTestId(route).waitFor();
+    }
+  });
+
+  for (const [luckydraw, shown, absent] of [
+    ['Y', en.bottom_tab_button.lucky_draw, en.bottom_tab_button.lending_service],
+    ['N', en.bottom_tab_button.lending_service, en.bottom_tab_button.lucky_draw],
+  ]) {
+    test(`with luckydraw "${luckydraw}" the quick menu offers ${shown}`, async () => {
+      await setAppData({ luckydraw });
+      const page = await openShell();
+      await button(page, 'Quick menu').click();
+      await button(page, shown).waitFor();
+      assert.equal(await button(page, absent).count(), 0);
+      await screenshot(page, `shell-quick-menu-luckydraw-${luckydraw}`);
+      await button(page, shown).click();
+      await page.getByTestId(luckydraw === 'Y' ? 'LuckyDrawIndex' : 'ServicesIndex').waitFor();
+    });
+  }
+});
+
+describe('scan panel', () => {
+  test('the camera opens it; its entries navigate, a guest uploading to the guest gifts', async () => {
+    const page = await openShell();
+    await button(page, 'Camera').click();
+    await button(page, en._scan_qr_code.upload_receipt).waitFor();
+    await screenshot(page, 'shell-scan-panel');
+
+    await button(page, en._scan_qr_code.upload_receipt).click();
+    await page.getByTestId('GuestGiftRedemptionIndex').waitFor();
+    await page.getByText('club: Orvo').waitFor();
+
+    await button(page, 'Camera').click();
+    await button(page, en._scan_qr_code.scan_qr_code).click();
+    await page.getByTestId('ScanQRCode').waitFor();
+    assert.equal(await button(page, en._scan_qr_code.upload_receipt).count(), 0);
+  });
+});
+
+describe('deep links', () => {
+  test('the address of a personal message opens it with its id', async () => {
+    const page = await openShell('/inbox/personal_message/42');
+    await page.getByTestId('PersonalMessageDetails').waitFor();
+    await page.getByText('id: 42').waitFor();
+    await screenshot(page, 'shell-deep-link-personal-message');
+
+    await button(page, en.button.back).click();
+    await page.getByTestId('InboxIndex').waitFor();
+  });
+
+  test('an address with another path, or an id that is not digits, opens Home', async () => {
+    for (const path of ['/inbox/personal_message/4x2', '/OrvoClub/OrvoClubIndex']) {
+      const page = await openShell(path);
+      await page.getByTestId('Home').waitFor();
+      assert.equal(await page.getByTestId('PersonalMessageDetails').count(), 0);
+    }
+  });
+});

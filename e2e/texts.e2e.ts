@@ -1,0 +1,241 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeEach, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { en } from '../src/i18n/en';
+import { I18n, type LocaleCode } from '../src/i18n/I18n';
+import { zh_Hans } from '../src/i18n/zh_Hans';
+import { zh_Hant } from '../src/i18n/zh_Hant';
+import { openApp, resetServer, screenshot, startPhoneBrowser } from './support';
+
+type Table = typeof en;
+
+interface Language {
+  readonly code: LocaleCode;
+  /** The chooser's button, which reads in its own language. */
+  readonly choice: string;
+  readonly table: Table;
+  /** The member of a server language object that holds this language's value. */
+  readonly serverMember: 'eng' | 'cht' | 'chs';
+}
+
+const LANGUAGES: readonly Language[] = [
+  { code: 'zh_Hant', choice: '繁體中文', table: zh_Hant, serverMember: 'cht' },
+  { code: 'zh_Hans', choice: '简体中文', table: zh_Hans, serverMember: 'chs' },
+  { code: 'en', choice: 'English', table: en, serverMember: 'eng' },
+];
+
+const CHOOSER_TITLES = ['請選擇語言', '请选择语言', 'Please select language'];
+
+// The header's menu icon and the footer's centre button have fixed spoken names in every language.
+const MENU_BUTTON = 'Menu';
+const QUICK_MENU_BUTTON = 'Quick menu';
+
+// A login that the member server does not know, so that the registration offer follows.
+const UNKNOWN_LOGIN = { login: 'nobody@orvoplex.example', password: 'Abcd1234' };
+
+/** The lookup's answer for a key that no table holds, cut around the key: what a user would see. */
+const MISSING_TEXT = (() => {
+  const probeKey = 'fetch_error.never_a_result_code';
+  const [opening, closing] = I18n.t(probeKey).split(`${I18n.locale}.${probeKey}`);
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`${escape(opening)}.*?${escape(closing)}`);
+})();
+
+/** The paragraphs of the app's terms in one language, as the member server's fixture sends them. */
+function termsParagraphs(language: Language): string[] {
+  const appData = JSON.parse(
+    readFileSync(join(__dirname, '..', 'dev-server', 'fixtures', 'app-data.json'), 'utf8'),
+  ) as { tc: { tc: { tc: Record<Language['serverMember'], string> } } };
+  const html = appData.tc.tc.tc[language.serverMember];
+  return [...html.matchAll(/<p>(.*?)<\/p>/g)].map((match) => match[1]);
+}
+
+// Kept as text: the test runner's compiler would wrap a function in helpers the page lacks.
+// Evaluated as an expression: the page's texts, then and there.
+const SHOWN_TEXTS = `(() => {
+  const texts = [document.title];
+  const read = (doc) => {
+    texts.push(...doc.body.innerText.split('\\n'));
+    for (const element of doc.querySelectorAll('[aria-label], [placeholder], [title]')) {
+      for (const name of ['aria-label', 'placeholder', 'title']) {
+        const value = element.getAttribute(name);
+        if (value) texts.push(value);
+      }
+    }
+  };
+  read(document);
+  for (const frame of document.querySelectorAll('iframe')) {
+    if (frame.contentDocument?.body) read(frame.contentDocument);
+  }
+  return texts.filter((text) => text.trim() !== '');
+})()`;
+
+const SETTLE_TIMEOUT_MS = 10_000;
+
+interface PlaceSeen {
+  readonly where: string;
+  readonly stillFrames: number;
+}
+
+/**
+ * Waits until the element lies wholly inside the window and has not moved for a few frames, so
+ * that a sliding drawer or sheet is looked at where it stops, not on its way.
+ */
+async function waitUntilSettledInView(element: Locator, screen: string): Promise<void> {
+  const page = element.page();
+  // Polled once a frame; the element keeps its last place between polls. Written inline: a named
+  // function would be wrapped by the test runner's compiler in a helper that the page lacks.
+  await page
+    .waitForFunction(
+      (node: Element & { lastPlaceSeen?: PlaceSeen }) => {
+        const box = node.getBoundingClientRect();
+        const inView =
+          box.width > 0 &&
+          box.height > 0 &&
+          box.left >= 0 &&
+          box.top >= 0 &&
+          box.right <= innerWidth + 0.5 &&
+          box.bottom <= innerHeight + 0.5;
+        const where = [box.left, box.top, box.width, box.height].join();
+        const last = node.lastPlaceSeen;
+        const stillFrames = inView && last?.where === where ? last.stillFrames + 1 : 0;
+        node.lastPlaceSeen = { where, stillFrames };
+        return stillFrames >= 3;
+      },
+      await element.elementHandle(),
+      { timeout: SETTLE_TIMEOUT_MS },
+    )
+    .catch((error: unknown) => {
+      throw new Error(`${screen}: ${element.toString()} never came to rest inside the window`, {
+        cause: error,
+      });
+    });
+}
+
+/**
+ * Waits for the screen to come to rest with `shown` in view, then reads every text the page shows
+ * or speaks (its text, the labels and placeholders of its controls, the title and the HTML
+ * frames) and fails on a missing-key text or an unfilled placeholder.
+ */
+async function assertTextsRead(page: Page, screen: string, shown: Locator): Promise<void> {
+  await waitUntilSettledInView(shown, screen);
+  const texts: string[] = await page.evaluate(SHOWN_TEXTS);
+  const expected = (await shown.innerText()).split('\n').filter((line) => line.trim() !== '');
+  assert.notEqual(expected.length, 0, `${screen}: the element waited for shows no text`);
+  const unread = expected.filter((line) => !texts.includes(line));
+  assert.deepEqual(unread, [], `${screen}: texts on screen that were not read`);
+  const faulty = texts.filter((text) => MISSING_TEXT.test(text) || text.includes('{{'));
+  assert.deepEqual(faulty, [], `${screen} shows texts that are not filled in`);
+}
+
+const phone = startPhoneBrowser();
+beforeEach(resetServer);
+
+/** A tap on the shaded strip that the open drawer leaves uncovered on its right. */
+async function closeDrawerByShade(page: Page, closeLabel: string): Promise<void> {
+  const drawer = await page.getByTestId('drawer').boundingBox();
+  const shade = page.getByRole('button', { name: closeLabel, exact: true });
+  const shadeBox = await shade.boundingBox();
+  assert.ok(drawer && shadeBox, 'the drawer and its shade are drawn');
+  const uncoveredLeft = drawer.x + drawer.width - shadeBox.x;
+  await shade.click({
+    position: { x: (uncoveredLeft + shadeBox.width) / 2, y: shadeBox.height / 2 },
+  });
+}
+
+const text = (page: Page, shown: string) => page.getByText(shown, { exact: true }).first();
+
+describe('first start', () => {
+  test('the chooser offers the three languages, each titled in its own language', async () => {
+    const page = await phone.newPage();
+    await openApp(page);
+    const chooser = page.getByTestId('language-chooser');
+    await waitUntilSettledInView(chooser, 'the language chooser');
+    for (const title of CHOOSER_TITLES) await chooser.getByText(title, { exact: true }).waitFor();
+    const choices = await chooser.getByRole('button').allInnerTexts();
+    assert.deepEqual(
+      choices,
+      LANGUAGES.map((language) => language.choice),
+    );
+    await screenshot(page, 'texts-language-chooser');
+  });
+
+  for (const language of LANGUAGES) {
+    test(`choosing ${language.choice} shows the terms screen in that language`, async () => {
+      const { table } = language;
+      const page = await phone.newPage();
+      await openApp(page);
+      await page.getByRole('button', { name: language.choice, exact: true }).click();
+      const terms = page.getByTestId('AppTermsConditions');
+      await terms.waitFor();
+
+      await terms.getByText(table.terms_conditions, { exact: true }).waitFor();
+      await terms.getByText(table.agreement, { exact: true }).waitFor();
+      await terms.getByRole('button', { name: table.button.accept }).waitFor();
+      for (const paragraph of termsParagraphs(language)) {
+        await page.frameLocator('iframe').getByText(paragraph, { exact: true }).waitFor();
+      }
+      // The count-down reads in the chosen language too: a number followed by the seconds' unit.
+      const seconds = terms.getByText(new RegExp(`^[1-5]${table.s}$`));
+      await assertTextsRead(page, 'the terms screen', seconds);
+      await screenshot(page, `texts-terms-${language.code}`);
+    });
+  }
+});
+
+describe('the shell in each language', () => {
+  for (const language of LANGUAGES) {
+    test(`every screen of the shell reads in ${language.choice}, without missing texts`, async () => {
+      const { table, code } = language;
+      const page = await phone.newPage();
+      const button = (name: string) => page.getByRole('button', { name, exact: true });
+      await openApp(page, { language: code, termsAccepted: true });
+      await page.getByTestId('Home').waitFor();
+      await assertTextsRead(page, 'Home', button(table.bottom_tab_button.promotions));
+      await screenshot(page, `texts-${code}-home`);
+
+      await button(MENU_BUTTON).click();
+      await assertTextsRead(page, 'the drawer', page.getByTestId('drawer'));
+      await screenshot(page, `texts-${code}-drawer`);
+      await closeDrawerByShade(page, table.button.close);
+      await button(table.drawer.suggestion).waitFor({ state: 'hidden' });
+
+      await button(QUICK_MENU_BUTTON).click();
+      await assertTextsRead(page, 'the quick menu', button(table.bottom_tab_button.ecoupons));
+      await screenshot(page, `texts-${code}-quick-menu`);
+      await button(table.button.close).click();
+      await button(table.bottom_tab_button.ecoupons).waitFor({ state: 'hidden' });
+
+      const camera = page
+        .getByTestId('header-bar')
+        .getByRole('button', { name: table.navigation_bar.scan_qr_code, exact: true });
+      await camera.click();
+      await assertTextsRead(page, 'the scan panel', page.getByTestId('scan-qr-code-panel'));
+      await screenshot(page, `texts-${code}-scan-panel`);
+      await camera.click();
+
+      await button(table.bottom_tab_button.orvo_club).click();
+      await page.getByTestId('LoginIndex').waitFor();
+      await assertTextsRead(page, 'the login screen', text(page, table._login.remember_me));
+      await screenshot(page, `texts-${code}-login`);
+
+      await page.getByLabel(table._login.login, { exact: true }).fill(UNKNOWN_LOGIN.login);
+      await page.getByLabel(table.password, { exact: true }).fill(UNKNOWN_LOGIN.password);
+      await button(table.button.login).click();
+      const offer = page.getByTestId('registration-modal');
+      await assertTextsRead(page, 'the registration offer', offer);
+      await screenshot(page, `texts-${code}-registration-offer`);
+      await button(table._home.new_registration).click();
+      await offer.waitFor({ state: 'detached' });
+
+      await page.getByTestId('RegistrationIndex').waitFor();
+      const title = text(page, table._registration.member_registration);
+      await assertTextsRead(page, 'the registration entry', title);
+      await screenshot(page, `texts-${code}-registration`);
+    });
+  }
+});
