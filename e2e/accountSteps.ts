@@ -61,17 +61,18 @@ export async function confirmMessage(page: Page, text: string): Promise<void> {
   await page.getByText(text).waitFor({ state: 'hidden' });
 }
 
-// Kept as text: the test runner's compiler would wrap a function in helpers the page lacks.
-const FADED_IN = `(node) => {
-  for (let box = node; box; box = box.parentElement) {
-    if (getComputedStyle(box).opacity !== '1') return false;
-  }
-  return true;
-}`;
-
 /** Waits until the text is shown and every box around it has finished fading in. */
 export async function waitForSettledText(page: Page, text: string): Promise<void> {
   const element = page.getByText(text).first();
   await element.waitFor();
-  await page.waitForFunction(FADED_IN, await element.elementHandle());
+  // No named helpers inside: the runner's compiler would wrap them in a helper the page lacks.
+  await page.waitForFunction(
+    (node) => {
+      for (let box: Element | null = node; box; box = box.parentElement) {
+        if (getComputedStyle(box).opacity !== '1') return false;
+      }
+      return true;
+    },
+    await element.elementHandle(),
+  );
 }

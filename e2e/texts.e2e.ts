@@ -74,6 +74,44 @@ const SHOWN_TEXTS = `(() => {
   return texts.filter((text) => text.trim() !== '');
 })()`;
 
+// Evaluated as an expression, once the page's fonts have loaded: the characters of its texts (HTML
+// frames too) that its fonts draw as the empty box of a missing glyph. Each is drawn in its element's face and compared with a
+// private-use character, which no font draws.
+const UNDRAWABLE_CHARACTERS = `(async () => {
+  await document.fonts.ready;
+  const size = 48;
+  const canvas = document.createElement('canvas');
+  canvas.width = size;
+  canvas.height = size;
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  const pixels = (font, character) => {
+    context.clearRect(0, 0, size, size);
+    context.font = font;
+    context.fillText(character, 4, size - 12);
+    return context.getImageData(0, 0, size, size).data.join();
+  };
+  const missingGlyph = new Map();
+  const undrawable = new Set();
+  const read = (doc) => {
+    const walker = doc.createTreeWalker(doc.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const style = doc.defaultView.getComputedStyle(node.parentElement);
+      const font = style.fontWeight + ' 32px ' + style.fontFamily;
+      if (!missingGlyph.has(font)) missingGlyph.set(font, pixels(font, '\\uE000'));
+      for (const character of node.data) {
+        // Latin text always finds a face; the wide scripts are where a glyph can be missing.
+        if (character.codePointAt(0) < 0x2e80 || undrawable.has(character)) continue;
+        if (pixels(font, character) === missingGlyph.get(font)) undrawable.add(character);
+      }
+    }
+  };
+  read(document);
+  for (const frame of document.querySelectorAll('iframe')) {
+    if (frame.contentDocument?.body) read(frame.contentDocument);
+  }
+  return [...undrawable].join('');
+})()`;
+
 const SETTLE_TIMEOUT_MS = 10_000;
 
 interface PlaceSeen {
@@ -119,9 +157,10 @@ async function waitUntilSettledInView(element: Locator, screen: string): Promise
 /**
  * Waits for the screen to come to rest with `shown` in view, then reads every text the page shows
  * or speaks (its text, the labels and placeholders of its controls, the title and the HTML
- * frames) and fails on a missing-key text or an unfilled placeholder.
+ * frames). Fails on a missing-key text or an unfilled placeholder; answers the characters that
+ * the fonts cannot draw, so that a walk through several screens can report them all at its end.
  */
-async function assertTextsRead(page: Page, screen: string, shown: Locator): Promise<void> {
+async function readScreen(page: Page, screen: string, shown: Locator): Promise<string> {
   await waitUntilSettledInView(shown, screen);
   const texts: string[] = await page.evaluate(SHOWN_TEXTS);
   const expected = (await shown.innerText()).split('\n').filter((line) => line.trim() !== '');
@@ -130,6 +169,12 @@ async function assertTextsRead(page: Page, screen: string, shown: Locator): Prom
   assert.deepEqual(unread, [], `${screen}: texts on screen that were not read`);
   const faulty = texts.filter((text) => MISSING_TEXT.test(text) || text.includes('{{'));
   assert.deepEqual(faulty, [], `${screen} shows texts that are not filled in`);
+  return page.evaluate<string>(UNDRAWABLE_CHARACTERS);
+}
+
+async function assertScreenReads(page: Page, screen: string, shown: Locator): Promise<void> {
+  const undrawable = await readScreen(page, screen, shown);
+  assert.equal(undrawable, '', `${screen} shows characters that its fonts cannot draw`);
 }
 
 const phone = startPhoneBrowser();
@@ -154,13 +199,11 @@ describe('first start', () => {
     const page = await phone.newPage();
     await openApp(page);
     const chooser = page.getByTestId('language-chooser');
-    await waitUntilSettledInView(chooser, 'the language chooser');
-    for (const title of CHOOSER_TITLES) await chooser.getByText(title, { exact: true }).waitFor();
-    const choices = await chooser.getByRole('button').allInnerTexts();
-    assert.deepEqual(
-      choices,
-      LANGUAGES.map((language) => language.choice),
-    );
+    const lines = (await chooser.innerText()).split('\n').filter((line) => line.trim() !== '');
+    const choices = LANGUAGES.map((language) => language.choice);
+    assert.deepEqual(lines, [...CHOOSER_TITLES, ...choices]);
+    assert.deepEqual(await chooser.getByRole('button').allInnerTexts(), choices);
+    await assertScreenReads(page, 'the language chooser', chooser);
     await screenshot(page, 'texts-language-chooser');
   });
 
@@ -176,12 +219,22 @@ describe('first start', () => {
       await terms.getByText(table.terms_conditions, { exact: true }).waitFor();
       await terms.getByText(table.agreement, { exact: true }).waitFor();
       await terms.getByRole('button', { name: table.button.accept }).waitFor();
-      for (const paragraph of termsParagraphs(language)) {
-        await page.frameLocator('iframe').getByText(paragraph, { exact: true }).waitFor();
-      }
       // The count-down reads in the chosen language too: a number followed by the seconds' unit.
       const seconds = terms.getByText(new RegExp(`^[1-5]${table.s}$`));
-      await assertTextsRead(page, 'the terms screen', seconds);
+      await assertScreenReads(page, 'the terms screen', seconds);
+      const frame = await page.locator('iframe').boundingBox();
+      assert.ok(frame, 'the terms frame is drawn');
+      for (const paragraph of termsParagraphs(language)) {
+        const box = await page
+          .frameLocator('iframe')
+          .getByText(paragraph, { exact: true })
+          .boundingBox();
+        assert.ok(box, `"${paragraph}" is drawn`);
+        assert.ok(
+          box.y + box.height <= frame.y + frame.height,
+          `"${paragraph}" ends at ${box.y + box.height}, below the frame's foot at ${frame.y + frame.height}`,
+        );
+      }
       await screenshot(page, `texts-terms-${language.code}`);
     });
   }
@@ -193,20 +246,24 @@ describe('the shell in each language', () => {
       const { table, code } = language;
       const page = await phone.newPage();
       const button = (name: string) => page.getByRole('button', { name, exact: true });
+      const undrawable: Record<string, string> = {};
+      const look = async (screen: string, shown: Locator, picture: string) => {
+        const characters = await readScreen(page, screen, shown);
+        if (characters) undrawable[screen] = characters;
+        await screenshot(page, `texts-${code}-${picture}`);
+      };
+
       await openApp(page, { language: code, termsAccepted: true });
       await page.getByTestId('Home').waitFor();
-      await assertTextsRead(page, 'Home', button(table.bottom_tab_button.promotions));
-      await screenshot(page, `texts-${code}-home`);
+      await look('Home', button(table.bottom_tab_button.promotions), 'home');
 
       await button(MENU_BUTTON).click();
-      await assertTextsRead(page, 'the drawer', page.getByTestId('drawer'));
-      await screenshot(page, `texts-${code}-drawer`);
+      await look('the drawer', page.getByTestId('drawer'), 'drawer');
       await closeDrawerByShade(page, table.button.close);
       await button(table.drawer.suggestion).waitFor({ state: 'hidden' });
 
       await button(QUICK_MENU_BUTTON).click();
-      await assertTextsRead(page, 'the quick menu', button(table.bottom_tab_button.ecoupons));
-      await screenshot(page, `texts-${code}-quick-menu`);
+      await look('the quick menu', button(table.bottom_tab_button.ecoupons), 'quick-menu');
       await button(table.button.close).click();
       await button(table.bottom_tab_button.ecoupons).waitFor({ state: 'hidden' });
 
@@ -214,28 +271,26 @@ describe('the shell in each language', () => {
         .getByTestId('header-bar')
         .getByRole('button', { name: table.navigation_bar.scan_qr_code, exact: true });
       await camera.click();
-      await assertTextsRead(page, 'the scan panel', page.getByTestId('scan-qr-code-panel'));
-      await screenshot(page, `texts-${code}-scan-panel`);
+      await look('the scan panel', page.getByTestId('scan-qr-code-panel'), 'scan-panel');
       await camera.click();
 
       await button(table.bottom_tab_button.orvo_club).click();
       await page.getByTestId('LoginIndex').waitFor();
-      await assertTextsRead(page, 'the login screen', text(page, table._login.remember_me));
-      await screenshot(page, `texts-${code}-login`);
+      await look('the login screen', text(page, table._login.remember_me), 'login');
 
       await page.getByLabel(table._login.login, { exact: true }).fill(UNKNOWN_LOGIN.login);
       await page.getByLabel(table.password, { exact: true }).fill(UNKNOWN_LOGIN.password);
       await button(table.button.login).click();
       const offer = page.getByTestId('registration-modal');
-      await assertTextsRead(page, 'the registration offer', offer);
-      await screenshot(page, `texts-${code}-registration-offer`);
+      await look('the registration offer', offer, 'registration-offer');
       await button(table._home.new_registration).click();
       await offer.waitFor({ state: 'detached' });
 
       await page.getByTestId('RegistrationIndex').waitFor();
       const title = text(page, table._registration.member_registration);
-      await assertTextsRead(page, 'the registration entry', title);
-      await screenshot(page, `texts-${code}-registration`);
+      await look('the registration entry', title, 'registration');
+
+      assert.deepEqual(undrawable, {}, 'characters that the fonts cannot draw, by screen');
     });
   }
 });

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -55,10 +55,13 @@ export function ModalBox({
     setMounted(false);
     onClosed?.();
   });
-  const [animatedOpen, setAnimatedOpen] = useState(isOpen);
+  // The state the last finished animation reached; null while one runs. A run cut short
+  // leaves the box between the two, so whatever is asked next has to animate again.
+  const settled = useRef<boolean | null>(isOpen);
 
   useEffect(() => {
-    if (animatedOpen === isOpen) return undefined;
+    if (settled.current === isOpen) return undefined;
+    settled.current = null;
     const animation = Animated.timing(progress, {
       toValue: isOpen ? 1 : 0,
       duration: animationDuration,
@@ -66,12 +69,12 @@ export function ModalBox({
     });
     animation.start(({ finished }) => {
       if (!finished) return;
-      setAnimatedOpen(isOpen);
+      settled.current = isOpen;
       if (isOpen) opened();
       else closed();
     });
     return () => animation.stop();
-  }, [isOpen, animatedOpen, animationDuration, progress]);
+  }, [isOpen, animationDuration, progress]);
 
   const slide =
     position === 'bottom'
