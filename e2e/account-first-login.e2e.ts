@@ -45,45 +45,39 @@ test('an unknown member is offered a new registration', async () => {
   await screenshot(page, 'account-first-login-not-found');
 });
 
-test('the account number is sent to the registered mobile', async () => {
-  const page = await phone.newPage();
+async function requestAccountNumber(
+  page: Page,
+  { englishName, countryCode, mobile }: typeof CLUB_MEMBER,
+): Promise<void> {
   await openFirstLogin(page);
   await page
-    .getByRole('link', {
-      name: en.button.use_registered_mobile_phone_number_to_get_account_number,
-    })
+    .getByRole('link', { name: en.button.use_registered_mobile_phone_number_to_get_account_number })
     .click();
   await page.getByTestId('ForgetAccount').waitFor();
-  await page
-    .getByLabel(`${en._forget_account.registered_english_full_name}*`)
-    .fill(CLUB_MEMBER.englishName);
+  await page.getByLabel(`${en._forget_account.registered_english_full_name}*`).fill(englishName);
   await page
     .getByRole('combobox', { name: `${en.placeholder.country_code}*` })
-    .selectOption({ label: CLUB_MEMBER.countryCode });
-  await page.getByLabel(`${en.placeholder.registered_mobile}*`).fill(CLUB_MEMBER.mobile);
+    .selectOption({ label: countryCode });
+  await page.getByLabel(`${en.placeholder.registered_mobile}*`).fill(mobile);
   await page.getByRole('button', { name: en.button.confirm, exact: true }).click();
+}
+
+test('the account number is sent to the registered mobile', async () => {
+  const page = await phone.newPage();
+  await requestAccountNumber(page, CLUB_MEMBER);
   await waitForSettledText(page, en.alert.forget_account_success);
   await screenshot(page, 'account-forget-account-sent');
   await confirmMessage(page, en.alert.forget_account_success);
   await page.getByTestId('FirstLogin').waitFor();
 });
 
-test('a wrong mobile number shows its text before anything is sent', async () => {
+test('a name with a hyphen and a short mobile show their texts before anything is sent', async () => {
   const page = await phone.newPage();
-  await openFirstLogin(page);
-  await page
-    .getByRole('link', {
-      name: en.button.use_registered_mobile_phone_number_to_get_account_number,
-    })
-    .click();
-  await page
-    .getByLabel(`${en._forget_account.registered_english_full_name}*`)
-    .fill('Wong Siu-Ming');
-  await page
-    .getByRole('combobox', { name: `${en.placeholder.country_code}*` })
-    .selectOption({ label: '852' });
-  await page.getByLabel(`${en.placeholder.registered_mobile}*`).fill('123');
-  await page.getByRole('button', { name: en.button.confirm, exact: true }).click();
+  await requestAccountNumber(page, {
+    englishName: 'Wong Siu-Ming',
+    countryCode: '852',
+    mobile: '123',
+  });
   await page.getByText(en.form_error.mobile_format_error).waitFor();
   await page.getByText(en.form_error.english_name_format_error).waitFor();
   await screenshot(page, 'account-forget-account-form-errors');

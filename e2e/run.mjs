@@ -97,6 +97,8 @@ async function buildWebExport(serverUrl, webDir) {
         ...process.env,
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_API_MODE: '1',
+        // The test handle on window (src/app/dev/e2eHooks.ts); builds without it leave it out.
+        EXPO_PUBLIC_E2E_HOOKS: '1',
         EXPO_PUBLIC_BASE_URL_TEST: `${serverUrl}/index.php/ksoapi_app_orvoplex_v2/`,
         EXPO_PUBLIC_RES_BASE_URL_TEST: `${serverUrl}/`,
       },

@@ -54,30 +54,18 @@ function termsParagraphs(language: Language): string[] {
   return [...html.matchAll(/<p>(.*?)<\/p>/g)].map((match) => match[1]);
 }
 
-// Kept as text: the test runner's compiler would wrap a function in helpers the page lacks.
-// Evaluated as an expression: the page's texts, then and there.
-const SHOWN_TEXTS = `(() => {
-  const texts = [document.title];
-  const read = (doc) => {
-    texts.push(...doc.body.innerText.split('\\n'));
-    for (const element of doc.querySelectorAll('[aria-label], [placeholder], [title]')) {
-      for (const name of ['aria-label', 'placeholder', 'title']) {
-        const value = element.getAttribute(name);
-        if (value) texts.push(value);
-      }
-    }
-  };
-  read(document);
-  for (const frame of document.querySelectorAll('iframe')) {
-    if (frame.contentDocument?.body) read(frame.contentDocument);
-  }
-  return texts.filter((text) => text.trim() !== '');
-})()`;
+interface PageReading {
+  /** The page's text lines, the labels, placeholders and titles of its elements, its title. */
+  readonly texts: string[];
+  /** The characters that its fonts draw as the empty box of a missing glyph. */
+  readonly undrawable: string;
+}
 
-// Evaluated as an expression, once the page's fonts have loaded: the characters of its texts (HTML
-// frames too) that its fonts draw as the empty box of a missing glyph. Each is drawn in its element's face and compared with a
-// private-use character, which no font draws.
-const UNDRAWABLE_CHARACTERS = `(async () => {
+// Kept as text, and evaluated as an expression once the fonts have loaded: the test runner's
+// compiler would wrap a function in helpers the page lacks. The HTML frames are read too. A
+// character is drawn in its element's face and compared with a private-use character, which no
+// font draws.
+const READ_PAGE = `(async () => {
   await document.fonts.ready;
   const size = 48;
   const canvas = document.createElement('canvas');
@@ -92,7 +80,15 @@ const UNDRAWABLE_CHARACTERS = `(async () => {
   };
   const missingGlyph = new Map();
   const undrawable = new Set();
+  const texts = [document.title];
   const read = (doc) => {
+    texts.push(...doc.body.innerText.split('\\n'));
+    for (const element of doc.querySelectorAll('[aria-label], [placeholder], [title]')) {
+      for (const name of ['aria-label', 'placeholder', 'title']) {
+        const value = element.getAttribute(name);
+        if (value) texts.push(value);
+      }
+    }
     const walker = doc.createTreeWalker(doc.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const style = doc.defaultView.getComputedStyle(node.parentElement);
@@ -109,7 +105,7 @@ const UNDRAWABLE_CHARACTERS = `(async () => {
   for (const frame of document.querySelectorAll('iframe')) {
     if (frame.contentDocument?.body) read(frame.contentDocument);
   }
-  return [...undrawable].join('');
+  return { texts: texts.filter((text) => text.trim() !== ''), undrawable: [...undrawable].join('') };
 })()`;
 
 const SETTLE_TIMEOUT_MS = 10_000;
@@ -155,30 +151,38 @@ async function waitUntilSettledInView(element: Locator, screen: string): Promise
 }
 
 /**
- * Waits for the screen to come to rest with `shown` in view, then reads every text the page shows
- * or speaks (its text, the labels and placeholders of its controls, the title and the HTML
- * frames). Fails on a missing-key text or an unfilled placeholder; answers the characters that
- * the fonts cannot draw, so that a walk through several screens can report them all at its end.
+ * Waits for the screen to come to rest with `shown` in view, keeps a picture of it under the name
+ * `picture`, then reads every text the page shows or speaks. Fails on a missing-key text or an
+ * unfilled placeholder; answers the characters that the fonts cannot draw, so that a walk through
+ * several screens can report them all at its end.
  */
-async function readScreen(page: Page, screen: string, shown: Locator): Promise<string> {
+async function readScreen(
+  page: Page,
+  screen: string,
+  shown: Locator,
+  picture: string,
+): Promise<string> {
   await waitUntilSettledInView(shown, screen);
-  const texts: string[] = await page.evaluate(SHOWN_TEXTS);
+  await screenshot(page, picture);
+  const { texts, undrawable } = await page.evaluate<PageReading>(READ_PAGE);
   const expected = (await shown.innerText()).split('\n').filter((line) => line.trim() !== '');
   assert.notEqual(expected.length, 0, `${screen}: the element waited for shows no text`);
   const unread = expected.filter((line) => !texts.includes(line));
   assert.deepEqual(unread, [], `${screen}: texts on screen that were not read`);
   const faulty = texts.filter((text) => MISSING_TEXT.test(text) || text.includes('{{'));
   assert.deepEqual(faulty, [], `${screen} shows texts that are not filled in`);
-  return page.evaluate<string>(UNDRAWABLE_CHARACTERS);
+  return undrawable;
 }
 
-async function assertScreenReads(page: Page, screen: string, shown: Locator): Promise<void> {
-  const undrawable = await readScreen(page, screen, shown);
+async function assertScreenReads(
+  page: Page,
+  screen: string,
+  shown: Locator,
+  picture: string,
+): Promise<void> {
+  const undrawable = await readScreen(page, screen, shown, picture);
   assert.equal(undrawable, '', `${screen} shows characters that its fonts cannot draw`);
 }
-
-const phone = startPhoneBrowser();
-beforeEach(resetServer);
 
 /** A tap on the shaded strip that the open drawer leaves uncovered on its right. */
 async function closeDrawerByShade(page: Page, closeLabel: string): Promise<void> {
@@ -194,6 +198,9 @@ async function closeDrawerByShade(page: Page, closeLabel: string): Promise<void>
 
 const text = (page: Page, shown: string) => page.getByText(shown, { exact: true }).first();
 
+const phone = startPhoneBrowser();
+beforeEach(resetServer);
+
 describe('first start', () => {
   test('the chooser offers the three languages, each titled in its own language', async () => {
     const page = await phone.newPage();
@@ -203,8 +210,7 @@ describe('first start', () => {
     const choices = LANGUAGES.map((language) => language.choice);
     assert.deepEqual(lines, [...CHOOSER_TITLES, ...choices]);
     assert.deepEqual(await chooser.getByRole('button').allInnerTexts(), choices);
-    await assertScreenReads(page, 'the language chooser', chooser);
-    await screenshot(page, 'texts-language-chooser');
+    await assertScreenReads(page, 'the language chooser', chooser, 'texts-language-chooser');
   });
 
   for (const language of LANGUAGES) {
@@ -221,8 +227,11 @@ describe('first start', () => {
       await terms.getByRole('button', { name: table.button.accept }).waitFor();
       // The count-down reads in the chosen language too: a number followed by the seconds' unit.
       const seconds = terms.getByText(new RegExp(`^[1-5]${table.s}$`));
-      await assertScreenReads(page, 'the terms screen', seconds);
-      const frame = await page.locator('iframe').boundingBox();
+      await assertScreenReads(page, 'the terms screen', seconds, `texts-terms-${language.code}`);
+      // The frame takes its height from the document it shows; every paragraph must fit inside.
+      const frameElement = page.locator('iframe');
+      await waitUntilSettledInView(frameElement, 'the terms screen');
+      const frame = await frameElement.boundingBox();
       assert.ok(frame, 'the terms frame is drawn');
       for (const paragraph of termsParagraphs(language)) {
         const box = await page
@@ -235,7 +244,6 @@ describe('first start', () => {
           `"${paragraph}" ends at ${box.y + box.height}, below the frame's foot at ${frame.y + frame.height}`,
         );
       }
-      await screenshot(page, `texts-terms-${language.code}`);
     });
   }
 });
@@ -248,9 +256,8 @@ describe('the shell in each language', () => {
       const button = (name: string) => page.getByRole('button', { name, exact: true });
       const undrawable: Record<string, string> = {};
       const look = async (screen: string, shown: Locator, picture: string) => {
-        const characters = await readScreen(page, screen, shown);
+        const characters = await readScreen(page, screen, shown, `texts-${code}-${picture}`);
         if (characters) undrawable[screen] = characters;
-        await screenshot(page, `texts-${code}-${picture}`);
       };
 
       await openApp(page, { language: code, termsAccepted: true });

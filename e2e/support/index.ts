@@ -7,7 +7,9 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import type { ReceivedRequest } from '../../dev-server/server';
+import type { E2eHooks } from '../../src/app/dev/e2eHooks';
 import type { LanguageCode } from '../../src/store/slices/settingsSlice';
+import type { AppThunk } from '../../src/store/store';
 
 export type { ReceivedRequest } from '../../dev-server/server';
 
@@ -125,4 +127,43 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = join(SCREENSHOT_DIR, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+type SettingsCreators = E2eHooks['settings'];
+type AppEventName = keyof E2eHooks['appEvents'];
+
+/** The harness builds the app with its test handle; it is installed a moment after the start. */
+async function waitForAppHooks(page: Page): Promise<void> {
+  await page.waitForFunction(() => globalThis.orvoplexE2e !== undefined);
+}
+
+/** Changes a setting through its store action, as the app's own screens do. */
+export async function dispatchSetting<Name extends keyof SettingsCreators>(
+  page: Page,
+  creator: Name,
+  ...args: Parameters<SettingsCreators[Name]>
+): Promise<void> {
+  await waitForAppHooks(page);
+  await page.evaluate(
+    ([name, creatorArgs]) => {
+      const hooks = globalThis.orvoplexE2e!;
+      const create = hooks.settings[name] as (...given: unknown[]) => AppThunk;
+      hooks.dispatch(create(...creatorArgs));
+    },
+    [creator, args] as const,
+  );
+}
+
+/** Raises an app event, as the part of the app that owns it would. */
+export async function emitAppEvent(
+  page: Page,
+  event: AppEventName,
+  record?: unknown,
+): Promise<void> {
+  await waitForAppHooks(page);
+  await page.evaluate(
+    ([name, given]) =>
+      (globalThis.orvoplexE2e!.appEvents[name] as (record?: unknown) => void)(given),
+    [event, record] as const,
+  );
 }

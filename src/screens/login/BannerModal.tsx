@@ -1,3 +1,4 @@
+import { ClubBanner } from './ClubBanner';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -5,7 +6,7 @@ import { ModalBox } from '../../components/ModalBox';
 import { I18n } from '../../i18n/I18n';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { Images } from '../../ui/Images';
-import { Metrics, px2dp } from '../../ui/Metrics';
+import { px2dp } from '../../ui/Metrics';
 
 export interface BannerModalProps {
   isOpen: boolean;
@@ -35,7 +36,7 @@ export function BannerModal({ isOpen, onClose, testID, children }: BannerModalPr
       >
         <Image source={Images.Modal.Close} style={styles.closeIcon} resizeMode="contain" />
       </TouchableOpacity>
-      <Image source={Images.OrvoClub.OrvoClubBanner} style={styles.banner} resizeMode="contain" />
+      <ClubBanner />
       {children}
     </ModalBox>
   );
@@ -45,9 +46,4 @@ const styles = StyleSheet.create({
   box: { ...CommonStyles.popupModal, padding: 20, gap: 12, alignItems: 'stretch' },
   close: { alignSelf: 'flex-end', padding: 4 },
   closeIcon: { width: px2dp(60), height: px2dp(60) },
-  banner: {
-    alignSelf: 'center',
-    width: Metrics.bannerImageWidth,
-    height: Metrics.bannerImageHeight * 0.6,
-  },
 });

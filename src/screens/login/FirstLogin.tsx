@@ -1,19 +1,16 @@
 import { useRef, useState } from 'react';
-import { Image, Keyboard, StyleSheet, TouchableOpacity, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, TouchableOpacity, type TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { BoxedTextInput } from './BoxedTextInput';
 import { I18n } from '../../i18n/I18n';
 import type { StoreState } from '../../store/store';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
-import { Images } from '../../ui/Images';
 import { showMessage } from '../../ui/MessageModal';
-import { Metrics } from '../../ui/Metrics';
 import {
   checkFirstLogin,
   hasFormError,
@@ -23,7 +20,8 @@ import {
 import type { AccountScreenProps } from './accountRoutes';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { BannerModal } from './BannerModal';
-import { FieldErrorTexts } from './FieldErrorTexts';
+import { ClubBanner } from './ClubBanner';
+import { LabelledField } from './LabelledField';
 import { resultIs } from './resultCode';
 import { useRequestGuard } from './useRequestGuard';
 import { useScreenName } from './useScreenName';
@@ -84,10 +82,9 @@ export default function FirstLogin({ navigation, route }: AccountScreenProps<'Fi
       title={I18n.t('navigation_bar.first_login')}
       navigation={navigation}
     >
-      <Image source={Images.OrvoClub.OrvoClubBanner} style={styles.banner} resizeMode="contain" />
-      <AppText style={styles.label}>{I18n.t('_first_login.account_number')}</AppText>
-      <BoxedTextInput
-        accessibilityLabel={I18n.t('_first_login.account_number')}
+      <ClubBanner />
+      <LabelledField
+        label={I18n.t('_first_login.account_number')}
         placeholder={I18n.t('_first_login.membership_account_placeholder')}
         value={account}
         onChangeText={setAccount}
@@ -96,25 +93,20 @@ export default function FirstLogin({ navigation, route }: AccountScreenProps<'Fi
         returnKeyType="next"
         onSubmitEditing={() => nameInput.current?.focus()}
         submitBehavior="submit"
-      />
-      <FieldErrorTexts
         errors={formError}
-        texts={{ account: 'form_error.membership_account_error' }}
+        errorTexts={{ account: 'form_error.membership_account_error' }}
       />
-      <AppText style={styles.label}>{I18n.t('_first_login.english_full_name')}</AppText>
-      <BoxedTextInput
+      <LabelledField
+        label={I18n.t('_first_login.english_full_name')}
         refInput={nameInput}
-        accessibilityLabel={I18n.t('_first_login.english_full_name')}
         placeholder={I18n.t('_first_login.english_full_name_placeholder')}
         value={englishName}
         onChangeText={setEnglishName}
         autoCorrect={false}
         returnKeyType="done"
         onSubmitEditing={onLoginPress}
-      />
-      <FieldErrorTexts
         errors={formError}
-        texts={{
+        errorTexts={{
           englishName: 'form_error.english_name_error',
           englishNameFormat: 'form_error.english_name_format_error',
         }}
@@ -146,13 +138,6 @@ export default function FirstLogin({ navigation, route }: AccountScreenProps<'Fi
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    alignSelf: 'center',
-    width: Metrics.bannerImageWidth,
-    height: Metrics.bannerImageHeight * 0.6,
-    marginBottom: 12,
-  },
-  label: { marginTop: 12, marginBottom: 6 },
   linkRow: { marginVertical: 16 },
   link: { ...CommonStyles.link, color: Colors.textColor },
   modalText: { textAlign: 'center' },

@@ -2,14 +2,12 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
-import { BoxedTextInput } from './BoxedTextInput';
 import { OptionPickerField } from '../../components/OptionPickerField';
 import { OptionTables, type OptionItem } from '../../components/OptionTables';
 import { I18n } from '../../i18n/I18n';
 import { GlobalData } from '../../store/GlobalData';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
-import { Colors } from '../../ui/Colors';
 import { showMessage } from '../../ui/MessageModal';
 import { px2dp } from '../../ui/Metrics';
 import {
@@ -21,7 +19,9 @@ import {
 import type { AccountScreenProps } from './accountRoutes';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { FieldErrorTexts } from './FieldErrorTexts';
+import { LabelledField } from './LabelledField';
 import { showRecoveryFailure } from './recoveryFailure';
+import { RecoveryIntro } from './RecoveryIntro';
 import { useRequestGuard } from './useRequestGuard';
 import { useScreenName } from './useScreenName';
 
@@ -76,23 +76,20 @@ export default function ForgetAccount({ navigation }: AccountScreenProps<'Forget
       title={I18n.t('navigation_bar.forget_account_number')}
       navigation={navigation}
     >
-      <AppText title style={styles.title}>
-        {I18n.t('navigation_bar.forget_account')}
-      </AppText>
-      <AppText style={styles.text}>{I18n.t('_forget_account.text1')}</AppText>
-      <AppText style={styles.text}>{I18n.t('_forget_account.text2')}</AppText>
+      <RecoveryIntro
+        title={I18n.t('navigation_bar.forget_account')}
+        lines={[I18n.t('_forget_account.text1'), I18n.t('_forget_account.text2')]}
+      />
       <AppText style={styles.required}>{I18n.t('placeholder.required')}</AppText>
-      <BoxedTextInput
+      <LabelledField
         accessibilityLabel={namePlaceholder}
         placeholder={namePlaceholder}
         value={englishName}
         onChangeText={setEnglishName}
         autoCorrect={false}
         returnKeyType="next"
-      />
-      <FieldErrorTexts
         errors={formError}
-        texts={{
+        errorTexts={{
           englishName: 'form_error.english_name_error',
           englishNameFormat: 'form_error.english_name_format_error',
         }}
@@ -107,7 +104,7 @@ export default function ForgetAccount({ navigation }: AccountScreenProps<'Forget
           />
         </View>
         <View style={styles.mobile}>
-          <BoxedTextInput
+          <LabelledField
             accessibilityLabel={mobilePlaceholder}
             placeholder={mobilePlaceholder}
             value={mobile}
@@ -133,8 +130,6 @@ export default function ForgetAccount({ navigation }: AccountScreenProps<'Forget
 }
 
 const styles = StyleSheet.create({
-  title: { color: Colors.textRed, textAlign: 'center', marginBottom: 16 },
-  text: { marginBottom: 12 },
   required: { textAlign: 'right', fontSize: px2dp(33), marginBottom: 6 },
   mobileRow: { flexDirection: 'row', gap: 8, marginTop: 12 },
   countryCode: { width: px2dp(300) },

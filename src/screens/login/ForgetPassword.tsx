@@ -4,16 +4,14 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { ApiClient } from '../../api/ApiClient';
 import type { ApiResponse } from '../../api/ApiTypes';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { BoxedTextInput } from './BoxedTextInput';
 import { I18n } from '../../i18n/I18n';
 import { GlobalData } from '../../store/GlobalData';
 import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { Colors } from '../../ui/Colors';
 import { checkEmail, hasFormError, type EmailFlag, type FormErrors } from './accountFormChecks';
 import { AccountScreenFrame } from './AccountScreenFrame';
-import { FieldErrorTexts } from './FieldErrorTexts';
+import { LabelledField } from './LabelledField';
 import { showRecoveryFailure } from './recoveryFailure';
+import { RecoveryIntro } from './RecoveryIntro';
 import { useRequestGuard } from './useRequestGuard';
 import { useScreenName } from './useScreenName';
 
@@ -48,12 +46,11 @@ export default function ForgetPassword() {
 
   return (
     <AccountScreenFrame testID="ForgetPassword">
-      <AppText title style={styles.title}>
-        {I18n.t('navigation_bar.forget_password')}
-      </AppText>
-      <AppText style={styles.text}>{I18n.t('_forget_password.text1')}</AppText>
-      <AppText style={styles.text}>{I18n.t('_forget_password.text2')}</AppText>
-      <BoxedTextInput
+      <RecoveryIntro
+        title={I18n.t('navigation_bar.forget_password')}
+        lines={[I18n.t('_forget_password.text1'), I18n.t('_forget_password.text2')]}
+      />
+      <LabelledField
         accessibilityLabel={I18n.t('placeholder.forget_password')}
         placeholder={I18n.t('placeholder.forget_password')}
         value={email}
@@ -63,10 +60,11 @@ export default function ForgetPassword() {
         autoCorrect={false}
         returnKeyType="done"
         onSubmitEditing={onSubmitPress}
-      />
-      <FieldErrorTexts
         errors={formError}
-        texts={{ email: 'form_error.email_error', emailFormat: 'form_error.email_format_error' }}
+        errorTexts={{
+          email: 'form_error.email_error',
+          emailFormat: 'form_error.email_format_error',
+        }}
       />
       <AppButton color="red" style={styles.button} onPress={onSubmitPress}>
         {I18n.t('button.confirm')}
@@ -76,7 +74,5 @@ export default function ForgetPassword() {
 }
 
 const styles = StyleSheet.create({
-  title: { color: Colors.textRed, textAlign: 'center', marginBottom: 16 },
-  text: { marginBottom: 12 },
   button: { marginTop: 24 },
 });

@@ -3,7 +3,6 @@ import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { BoxedTextInput } from './BoxedTextInput';
 import { I18n } from '../../i18n/I18n';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
@@ -19,7 +18,7 @@ import {
 } from './accountFormChecks';
 import type { AccountScreenProps } from './accountRoutes';
 import { AccountScreenFrame } from './AccountScreenFrame';
-import { FieldErrorTexts } from './FieldErrorTexts';
+import { LabelledField } from './LabelledField';
 import { useRequestGuard } from './useRequestGuard';
 import { useScreenName } from './useScreenName';
 
@@ -59,9 +58,8 @@ export default function ForgetPasswordResetPassword({
       title={I18n.t('navigation_bar.forget_password')}
       navigation={navigation}
     >
-      <AppText style={styles.label}>{I18n.t('_forget_password.new_password')}</AppText>
-      <BoxedTextInput
-        accessibilityLabel={I18n.t('_forget_password.new_password')}
+      <LabelledField
+        label={I18n.t('_forget_password.new_password')}
         value={password}
         onChangeText={setPassword}
         secureTextEntry
@@ -69,28 +67,26 @@ export default function ForgetPasswordResetPassword({
         returnKeyType="next"
         onSubmitEditing={() => confirmInput.current?.focus()}
         submitBehavior="submit"
+        errors={formError}
+        errorTexts={{ password: 'form_error.password_error' }}
       />
-      <FieldErrorTexts errors={formError} texts={{ password: 'form_error.password_error' }} />
       <AppText
         testID="password-rule"
         style={formError.passwordFormat ? styles.ruleInError : styles.rule}
       >
         {I18n.t('form_error.password_format_error')}
       </AppText>
-      <AppText style={styles.label}>{I18n.t('_forget_password.repeat_password')}</AppText>
-      <BoxedTextInput
+      <LabelledField
+        label={I18n.t('_forget_password.repeat_password')}
         refInput={confirmInput}
-        accessibilityLabel={I18n.t('_forget_password.repeat_password')}
         value={confirmPassword}
         onChangeText={setConfirmPassword}
         secureTextEntry
         autoCapitalize="none"
         returnKeyType="done"
         onSubmitEditing={onConfirmPress}
-      />
-      <FieldErrorTexts
         errors={formError}
-        texts={{
+        errorTexts={{
           confirmPassword: 'form_error.confirm_password_error',
           confirmPasswordFormat: 'form_error.password_format_error',
           passwordInconsistent: 'form_error.password_inconsistent_error',
@@ -104,7 +100,6 @@ export default function ForgetPasswordResetPassword({
 }
 
 const styles = StyleSheet.create({
-  label: { marginTop: 12, marginBottom: 6 },
   rule: { fontSize: px2dp(30), color: Colors.textGray, marginTop: 4 },
   ruleInError: { ...CommonStyles.formErrorText, marginTop: 4 },
   button: { marginTop: 24 },

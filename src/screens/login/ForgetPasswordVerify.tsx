@@ -4,7 +4,6 @@ import { useDispatch } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { BoxedTextInput } from './BoxedTextInput';
 import { I18n } from '../../i18n/I18n';
 import { memberLoginPin } from '../../store/actions/MemberActions';
 import { setKeepLogin } from '../../store/actions/SettingsActions';
@@ -20,7 +19,7 @@ import {
 } from './accountFormChecks';
 import type { AccountScreenProps } from './accountRoutes';
 import { AccountScreenFrame } from './AccountScreenFrame';
-import { FieldErrorTexts } from './FieldErrorTexts';
+import { LabelledField } from './LabelledField';
 import { useCountDown } from './useCountDown';
 import { useRequestGuard } from './useRequestGuard';
 import { useScreenName } from './useScreenName';
@@ -79,17 +78,15 @@ export default function ForgetPasswordVerify({
       <AppText title style={styles.title}>
         {I18n.t('_forget_password.please_enter_verification_code')}
       </AppText>
-      <BoxedTextInput
+      <LabelledField
         accessibilityLabel={I18n.t('_forget_password.please_enter_verification_code')}
         value={vcode}
         onChangeText={setVcode}
         keyboardType="phone-pad"
         returnKeyType="done"
         onSubmitEditing={onVerifyPress}
-      />
-      <FieldErrorTexts
         errors={formError}
-        texts={{
+        errorTexts={{
           vcode: 'form_error.verification_code_error',
           vcodeFormat: 'form_error.verification_code_format_error',
         }}

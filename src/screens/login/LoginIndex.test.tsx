@@ -261,6 +261,36 @@ describe('social logins', () => {
   });
 });
 
+test.each([
+  ['memberLogin', () => fillAndLogin('91234567', 'abcd1234')],
+  [
+    'memberLoginFacebook',
+    () => {
+      facebookLogin.mockImplementation((onSignedIn) =>
+        onSignedIn({ userID: 'fb-1', accessToken: 'fb-token' }),
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Facebook Login' }));
+    },
+  ],
+])(
+  '%s: the stored member holds no password or provider token the answer echoed',
+  (operation, logIn) => {
+    const { store } = renderWithStore(<LoginIndex />);
+    logIn();
+    const echoed = {
+      password: 'abcd1234',
+      new_password: 'abcd1234',
+      facebook_token: 'fb-token',
+      identity_token: 'id-token',
+      authorization_code: 'code',
+    };
+    act(() => answer(operation, { ...DEMO_MEMBER, ...echoed }));
+    const stored = store.getState().user.user;
+    expect(stored).toMatchObject({ nickname: 'Demo', app_token: 'token-1' });
+    Object.keys(echoed).forEach((field) => expect(stored).not.toHaveProperty(field));
+  },
+);
+
 test('reports its screen name, and a screen created while logged in opens Home at once', () => {
   const store = createTestStore({ user: { ...initialUserState, isLogin: true } });
   renderWithStore(<LoginIndex />, store);

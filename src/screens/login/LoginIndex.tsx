@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { ApiResponse } from '../../api/ApiTypes';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { BoxedTextInput } from './BoxedTextInput';
 import { GradientText } from '../../components/GradientText';
 import { I18n } from '../../i18n/I18n';
 import { setKeepLogin } from '../../store/actions/SettingsActions';
@@ -21,14 +20,14 @@ import { AppText } from '../../ui/AppText';
 import { CheckBox } from '../../ui/CheckBox';
 import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
-import { Images } from '../../ui/Images';
-import { Metrics, px2dp } from '../../ui/Metrics';
+import { px2dp } from '../../ui/Metrics';
 import { checkPasswordLogin, type FormErrors, type PasswordLoginFlag } from './accountFormChecks';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { AppleLogin } from './AppleLogin';
 import { BannerModal } from './BannerModal';
+import { ClubBanner } from './ClubBanner';
 import { FacebookLogin } from './FacebookLogin';
-import { FieldErrorTexts } from './FieldErrorTexts';
+import { LabelledField } from './LabelledField';
 import { resultIs } from './resultCode';
 import { SocialSignInButton } from './SocialSignInButton';
 import { useMountedRef } from './useMountedRef';
@@ -157,7 +156,7 @@ export default function LoginIndex() {
 
   return (
     <AccountScreenFrame testID="LoginIndex">
-      <Image source={Images.OrvoClub.OrvoClubBanner} style={styles.banner} resizeMode="contain" />
+      <ClubBanner />
       <GradientText
         colors={Colors.linearTextGradient}
         locations={GRADIENT_STOPS}
@@ -193,9 +192,8 @@ export default function LoginIndex() {
       </View>
       <AppText style={styles.or}>{I18n.t('or')}</AppText>
 
-      <AppText style={styles.label}>{I18n.t('_login.login')}</AppText>
-      <BoxedTextInput
-        accessibilityLabel={I18n.t('_login.login')}
+      <LabelledField
+        label={I18n.t('_login.login')}
         placeholder={I18n.t('_login.login_placeholder')}
         value={login}
         onChangeText={setLogin}
@@ -204,20 +202,17 @@ export default function LoginIndex() {
         returnKeyType="next"
         onSubmitEditing={() => passwordInput.current?.focus()}
         submitBehavior="submit"
-      />
-      <FieldErrorTexts
         errors={formError}
-        texts={{
+        errorTexts={{
           login: 'form_error.login_error',
           loginFormat: 'form_error.login_format_error',
           loginNotFound: 'form_error.login_not_found_error',
         }}
       />
 
-      <AppText style={styles.label}>{I18n.t('password')}</AppText>
-      <BoxedTextInput
+      <LabelledField
+        label={I18n.t('password')}
         refInput={passwordInput}
-        accessibilityLabel={I18n.t('password')}
         placeholder={I18n.t('password')}
         value={password}
         onChangeText={setPassword}
@@ -225,10 +220,8 @@ export default function LoginIndex() {
         autoCapitalize="none"
         returnKeyType="done"
         onSubmitEditing={onLoginPress}
-      />
-      <FieldErrorTexts
         errors={formError}
-        texts={{
+        errorTexts={{
           password: 'form_error.password_error',
           passwordFormat: 'form_error.password_format_error',
           passwordNotMatch: 'form_error.login_password_error',
@@ -274,17 +267,10 @@ export default function LoginIndex() {
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    alignSelf: 'center',
-    width: Metrics.bannerImageWidth,
-    height: Metrics.bannerImageHeight * 0.6,
-    marginBottom: 12,
-  },
   joinTitle: { ...CommonStyles.textTitle, textAlign: 'center' },
   joinLine: { fontSize: px2dp(45), textAlign: 'center', fontWeight: 'bold' },
   social: { marginTop: 20 },
   or: { textAlign: 'center', marginVertical: 8 },
-  label: { marginTop: 12, marginBottom: 6 },
   options: {
     flexDirection: 'row',
     alignItems: 'center',

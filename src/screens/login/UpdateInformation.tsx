@@ -7,7 +7,6 @@ import type { ApiCallbacks, ApiResponse } from '../../api/ApiTypes';
 import type { MemberRecord } from '../../api/records';
 import { AppEvents } from '../../app/AppEvents';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { BoxedTextInput } from './BoxedTextInput';
 import { OptionHelper } from '../../components/OptionHelper';
 import { OptionTables, type OptionItem } from '../../components/OptionTables';
 import { I18n, type TextKey } from '../../i18n/I18n';
@@ -29,7 +28,7 @@ import type { AccountScreenProps } from './accountRoutes';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { AppleLogin } from './AppleLogin';
 import { FacebookLogin } from './FacebookLogin';
-import { FieldErrorTexts } from './FieldErrorTexts';
+import { LabelledField } from './LabelledField';
 import { ProfileRow } from './ProfileRow';
 import { resultIs } from './resultCode';
 import { SocialSignInButton } from './SocialSignInButton';
@@ -208,7 +207,7 @@ export default function UpdateInformation({ navigation }: AccountScreenProps<'Up
         <>
           {nameRows}
           <ProfileRow label={I18n.t('placeholder.display_name')}>
-            <BoxedTextInput
+            <LabelledField
               accessibilityLabel={I18n.t('placeholder.display_name')}
               value={displayName}
               onChangeText={setDisplayName}
@@ -216,24 +215,22 @@ export default function UpdateInformation({ navigation }: AccountScreenProps<'Up
             />
           </ProfileRow>
           <ProfileRow label={I18n.t('_update_information.email')}>
-            <BoxedTextInput
+            <LabelledField
               accessibilityLabel={I18n.t('_update_information.email')}
               value={email}
               onChangeText={setEmail}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
-            />
-            <FieldErrorTexts
               errors={formError}
-              texts={{
+              errorTexts={{
                 email: 'form_error.email_error',
                 emailFormat: 'form_error.email_format_error',
               }}
             />
           </ProfileRow>
           <ProfileRow label={I18n.t('placeholder.password')}>
-            <BoxedTextInput
+            <LabelledField
               accessibilityLabel={I18n.t('placeholder.password')}
               value={password}
               onChangeText={setPassword}
@@ -242,27 +239,23 @@ export default function UpdateInformation({ navigation }: AccountScreenProps<'Up
               returnKeyType="next"
               onSubmitEditing={() => confirmInput.current?.focus()}
               submitBehavior="submit"
-            />
-            <FieldErrorTexts
               errors={formError}
-              texts={{
+              errorTexts={{
                 password: 'form_error.password_error',
                 passwordFormat: 'form_error.password_format_error',
               }}
             />
           </ProfileRow>
           <ProfileRow label={I18n.t('placeholder.confirm_password')}>
-            <BoxedTextInput
+            <LabelledField
               refInput={confirmInput}
               accessibilityLabel={I18n.t('placeholder.confirm_password')}
               value={confirmPassword}
               onChangeText={setConfirmPassword}
               secureTextEntry
               autoCapitalize="none"
-            />
-            <FieldErrorTexts
               errors={formError}
-              texts={{
+              errorTexts={{
                 confirmPassword: 'form_error.confirm_password_error',
                 confirmPasswordFormat: 'form_error.password_format_error',
                 passwordInconsistent: 'form_error.password_inconsistent_error',

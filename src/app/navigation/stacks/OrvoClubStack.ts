@@ -1,9 +1,10 @@
 import UpdateInformation from '../../../screens/login/UpdateInformation';
+import OrvoClubIndex from '../../../screens/orvoClub/OrvoClubIndex';
 import Placeholder from '../../../screens/Placeholder';
 import type { StackScreens } from '../StackScreens';
 
 export const OrvoClubStack = {
-  OrvoClubIndex: Placeholder,
+  OrvoClubIndex,
   OrvoClubBenefit: Placeholder,
   OrvoClubBenefitDetails: Placeholder,
   UpdateInformation,
