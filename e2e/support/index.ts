@@ -132,9 +132,10 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 type SettingsCreators = E2eHooks['settings'];
 type AppEventName = keyof E2eHooks['appEvents'];
 
-/** The harness builds the app with its test handle; it is installed a moment after the start. */
-async function waitForAppHooks(page: Page): Promise<void> {
-  await page.waitForFunction(() => globalThis.orvoplexE2e !== undefined);
+/** The harness builds the app with its test handle; a build without it cannot run these steps. */
+async function expectAppHooks(page: Page): Promise<void> {
+  if (!(await page.evaluate(() => globalThis.orvoplexE2e !== undefined)))
+    throw new Error('the app was built without EXPO_PUBLIC_E2E_HOOKS=1');
 }
 
 /** Changes a setting through its store action, as the app's own screens do. */
@@ -143,7 +144,7 @@ export async function dispatchSetting<Name extends keyof SettingsCreators>(
   creator: Name,
   ...args: Parameters<SettingsCreators[Name]>
 ): Promise<void> {
-  await waitForAppHooks(page);
+  await expectAppHooks(page);
   await page.evaluate(
     ([name, creatorArgs]) => {
       const hooks = globalThis.orvoplexE2e!;
@@ -160,7 +161,7 @@ export async function emitAppEvent(
   event: AppEventName,
   record?: unknown,
 ): Promise<void> {
-  await waitForAppHooks(page);
+  await expectAppHooks(page);
   await page.evaluate(
     ([name, given]) =>
       (globalThis.orvoplexE2e!.appEvents[name] as (record?: unknown) => void)(given),

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each case loads the app's code afresh */
 import type { AppEvents as AppEventsType } from '../AppEvents';
 import type { store as storeType } from '../../store/store';
 
@@ -8,18 +9,17 @@ interface LoadedApp {
   AppEvents: typeof AppEventsType;
 }
 
-// Root installs the handle from a dynamic import: let that import settle.
-async function loadRootWith(setting: string | undefined): Promise<LoadedApp> {
+// Each load is a fresh start of the app's code, with its own store and event bus.
+function loadRootWith(setting: string | undefined): LoadedApp {
   if (setting === undefined) delete process.env.EXPO_PUBLIC_E2E_HOOKS;
   else process.env.EXPO_PUBLIC_E2E_HOOKS = setting;
   let loaded: LoadedApp | undefined;
-  await jest.isolateModulesAsync(async () => {
+  jest.isolateModules(() => {
     require('../Root');
     loaded = {
       store: require('../../store/store').store,
       AppEvents: require('../AppEvents').AppEvents,
     };
-    for (let turn = 0; turn < 10; turn += 1) await new Promise((done) => setImmediate(done));
   });
   return loaded!;
 }
@@ -31,14 +31,14 @@ afterEach(() => {
 
 test.each([[undefined], [''], ['0'], ['true']])(
   'a build with the setting %p has no test handle',
-  async (setting) => {
-    await loadRootWith(setting);
+  (setting) => {
+    loadRootWith(setting);
     expect(globalThis.orvoplexE2e).toBeUndefined();
   },
 );
 
-test('the handle of a test build drives the store and raises app events, but cannot listen', async () => {
-  const { store, AppEvents } = await loadRootWith('1');
+test('the handle of a test build drives the store and raises app events, but cannot listen', () => {
+  const { store, AppEvents } = loadRootWith('1');
   const hooks = globalThis.orvoplexE2e!;
 
   hooks.dispatch(hooks.settings.setLanguage('zh_Hant'));

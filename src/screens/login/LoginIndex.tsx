@@ -72,7 +72,7 @@ export default function LoginIndex() {
 
   // The handlers may fire after the screen has gone (a change of language rebuilds the navigator):
   // the login is still kept and shown, only the gone form is left alone.
-  const loginSuccessCallback = (_answer: ApiResponse, keepLoginValue = true) => {
+  const loginSuccessCallback = (keepLoginValue = true) => {
     setTimeout(() => {
       if (mounted.current) {
         setLogin('');
@@ -106,7 +106,7 @@ export default function LoginIndex() {
     if (!params) return;
     const keepLoginAtPress = keepLogin;
     guardRequest((callbacks) => dispatch(memberLogin({ ...params, password }, callbacks)), {
-      success: (answer) => loginSuccessCallback(answer, keepLoginAtPress),
+      success: () => loginSuccessCallback(keepLoginAtPress),
       fail: loginFailCallback,
     });
   };
@@ -122,7 +122,7 @@ export default function LoginIndex() {
               callbacks,
             ),
           ),
-        { success: (answer) => loginSuccessCallback(answer), fail: loginFailCallback },
+        { success: () => loginSuccessCallback(), fail: loginFailCallback },
       ),
     );
   };
@@ -144,7 +144,7 @@ export default function LoginIndex() {
               callbacks,
             ),
           ),
-        { success: (answer) => loginSuccessCallback(answer), fail: loginFailCallback },
+        { success: () => loginSuccessCallback(), fail: loginFailCallback },
       ),
     );
   };

@@ -110,6 +110,7 @@ describe('view page', () => {
 
   test.each([
     [null, 1],
+    [{}, 1],
     [{ survey_area: {} }, 0],
   ])('with form data %j it fetches the registration form data %s times', (formData, times) => {
     renderProfile(MEMBER, formData);

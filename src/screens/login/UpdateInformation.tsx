@@ -68,7 +68,7 @@ export default function UpdateInformation({ navigation }: AccountScreenProps<'Up
   useScreenName('update_information');
 
   useEffect(() => {
-    if (!formData) dispatch(getMemberRegistrationFormData());
+    if (!formData || Object.keys(formData).length === 0) dispatch(getMemberRegistrationFormData());
     // Once, when the screen is first shown: the registration screens read what it stores.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
