@@ -111,7 +111,6 @@ test('the member card shows the points, the expiry and the server’s QR code, a
     (seen) => seen !== null && seen.width > 2 * small!.width,
   );
   assert.equal(large!.text, refreshed!.text);
-  await card.getByText(DEMO_NUMBER).last().waitFor();
   await screenshot(page, 'components-member-card-back');
 
   await card.getByRole('button', { name: DEMO_NUMBER }).click();

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { en } from '../src/i18n/en';
 import { zh_Hant } from '../src/i18n/zh_Hant';
-import { DEMO, logIn, openAppAtLogin } from './accountSteps';
+import { DEMO, logIn, openAppAtLogin, waitForSettledText } from './accountSteps';
 import {
   dispatchSetting,
   emitAppEvent,
@@ -30,6 +30,23 @@ const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
 const messageModal = (page: Page) => page.getByTestId('message-modal');
+
+/** Waits until the drawer's slide has ended, fully open or fully closed. */
+async function drawerSettled(page: Page, state: 'open' | 'closed'): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const box = document.querySelector('[data-testid="drawer"]')?.getBoundingClientRect();
+    return box !== undefined && (wanted === 'open' ? box.left === 0 : box.right <= 0);
+  }, state);
+}
+
+/** A tap on the shaded content beside the open drawer. */
+async function closeDrawerByShade(page: Page): Promise<void> {
+  const shade = page.getByRole('button', { name: en.button.close, exact: true });
+  const box = await shade.boundingBox();
+  assert.ok(box, 'the shade is drawn');
+  await shade.click({ position: { x: box.width - 20, y: box.height / 2 } });
+  await drawerSettled(page, 'closed');
+}
 
 function savedSlice(page: Page, slice: string): Promise<Record<string, unknown>> {
   return page.evaluate(
@@ -60,6 +77,7 @@ describe('change of language', () => {
     }
     assert.equal(await button(page, en.drawer.setting).count(), 0);
     assert.equal((await savedSlice(page, 'settings')).language, 'zh_Hant');
+    await drawerSettled(page, 'open');
     await screenshot(page, 'shell-hooks-traditional-chinese');
   });
 });
@@ -72,7 +90,7 @@ describe('a rejected login token', () => {
     await page.getByTestId('OrvoClubIndex').waitFor();
     await button(page, 'Menu').click();
     await page.getByText(`${en.drawer.membership_no}: ${DEMO_MEMBER_NUMBER}`).waitFor();
-    await emitAppEvent(page, 'closeDrawer');
+    await closeDrawerByShade(page);
 
     // The server forgets every session, as when the login expires on another device.
     await resetServer();
@@ -84,8 +102,9 @@ describe('a rejected login token', () => {
     assert.equal((await answer).status(), 200);
     assert.equal((await (await answer).json()).result, 2);
 
-    await messageModal(page).getByText(en.alert.login_other_error).waitFor();
     await page.getByTestId('LoginIndex').waitFor();
+    await waitForSettledText(page, en.alert.login_other_error);
+    assert.equal(await messageModal(page).getByText(en.alert.login_other_error).count(), 1);
     await screenshot(page, 'shell-hooks-login-token-error');
 
     const refresh = (await receivedRequests()).find(

@@ -2,6 +2,8 @@
 // social links, and the member's personal lists. Failures come from the fixtures as a real server
 // would give them: an unknown login (10), a wrong password or code (101), the suspended account of
 // the fixtures (1000 with its alert), a request without a live session (2), missing fields (1).
+// Facebook and Apple identities are only those of the fixtures, each proved by a token that names
+// it: a social account that nobody has linked answers 10, an unlink with nothing linked 113.
 import { loadFixture } from '../fixtures';
 import { sessionMember, startSession } from '../sessions';
 import {
@@ -16,9 +18,11 @@ import {
 interface Account {
   login: { mobile: string; email: string; password: string };
   member: Record<string, unknown> & { member_id: string };
-  facebookId?: string;
-  appleId?: string;
 }
+
+type Provider = 'facebook' | 'apple';
+
+type IdentityFixtures = Record<Provider, { id: string; memberId: string | null }[]>;
 
 interface AccountFixtures {
   emailedCode: string;
@@ -62,8 +66,31 @@ function expiryDates(): Record<string, string> {
   };
 }
 
-function memberAnswer(account: Account, token: string): ApiAnswer {
-  return success({ ...account.member, ...expiryDates(), app_token: token });
+/** Which member each identity of the fixtures is linked to in this run; null is nobody. */
+function identities(context: OperationContext, provider: Provider): Map<string, string | null> {
+  const all = context.state.slot('member-identities', () => {
+    const fixtures = loadFixture<IdentityFixtures>('member/identities', context.origin);
+    const linksOf = (list: IdentityFixtures[Provider]) =>
+      new Map(list.map(({ id, memberId }) => [id, memberId]));
+    return { facebook: linksOf(fixtures.facebook), apple: linksOf(fixtures.apple) };
+  });
+  return all[provider];
+}
+
+function linkedIdentity(context: OperationContext, provider: Provider, memberId: string) {
+  return [...identities(context, provider)].find(([, owner]) => owner === memberId)?.[0];
+}
+
+function memberAnswer(account: Account, token: string, context: OperationContext): ApiAnswer {
+  const linkFlag = (provider: Provider) =>
+    linkedIdentity(context, provider, account.member.member_id) === undefined ? 'N' : 'Y';
+  return success({
+    ...account.member,
+    ...expiryDates(),
+    facebook_linkup: linkFlag('facebook'),
+    apple_linkup: linkFlag('apple'),
+    app_token: token,
+  });
 }
 
 function text(value: unknown): string {
@@ -81,7 +108,7 @@ const byEmail = (email: string) => (account: Account) =>
   account.login.email.toLowerCase() === email.toLowerCase();
 
 function logIn(account: Account, context: OperationContext): ApiAnswer {
-  return memberAnswer(account, startSession(context, account.member.member_id));
+  return memberAnswer(account, startSession(context, account.member.member_id), context);
 }
 
 /** The account whose live session the request carries; null answers result 2. */
@@ -135,50 +162,109 @@ function memberUpdatePassword(params: RequestParams, context: OperationContext):
   return success({ data: {} });
 }
 
-function socialLogin(idOf: (account: Account) => string | undefined, field: string) {
+// The development sign-in page's tokens: its prefix, the user id, a dot and 16 random bytes in hex.
+const DEVELOPMENT_FACEBOOK_TOKEN = /^dev-facebook-token\.(.+)\.[0-9a-f]{32}$/;
+
+function facebookTokenNames(params: RequestParams, id: string): boolean {
+  return DEVELOPMENT_FACEBOOK_TOKEN.exec(text(params.facebook_token))?.[1] === id;
+}
+
+/** Apple's identity token is a JSON web token whose subject is the Apple user. */
+function appleTokenNames(params: RequestParams, id: string): boolean {
+  const parts = text(params.identity_token).split('.');
+  if (parts.length !== 3 || !text(params.authorization_code)) return false;
+  try {
+    const claims: unknown = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
+    return typeof claims === 'object' && claims !== null && 'sub' in claims && claims.sub === id;
+  } catch {
+    return false;
+  }
+}
+
+const PROVIDERS = {
+  facebook: { idField: 'facebook_id', tokenNames: facebookTokenNames, name: 'Facebook account' },
+  apple: { idField: 'apple_id', tokenNames: appleTokenNames, name: 'Apple ID' },
+} as const;
+
+/** The identity that the request proves it signed in as, or the failure to answer. */
+function provenIdentity(
+  provider: Provider,
+  params: RequestParams,
+  context: OperationContext,
+): { id: string } | { failed: ApiAnswer } {
+  const { idField, tokenNames, name } = PROVIDERS[provider];
+  const id = text(params[idField]);
+  if (!id) return { failed: failure(1, `${idField} is required`) };
+  if (!identities(context, provider).has(id) || !tokenNames(params, id)) {
+    return { failed: failure(1, `The ${name} sign-in is not valid`) };
+  }
+  return { id };
+}
+
+function socialLogin(provider: Provider) {
   return (params: RequestParams, context: OperationContext): ApiAnswer => {
-    const id = text(params[field]);
-    if (!id) return failure(1, `${field} is required`);
-    const account = findAccount(context, (candidate) => idOf(candidate) === id);
+    const proven = provenIdentity(provider, params, context);
+    if ('failed' in proven) return proven.failed;
+    const memberId = identities(context, provider).get(proven.id);
+    const account = memberId ? accounts(context).get(memberId) : undefined;
     return account ? logIn(account, context) : failure(10, 'Member not found');
   };
 }
 
+const PROMOTION_CHOICES = ['Y', 'N'];
+
 function memberUpdate(params: RequestParams, context: OperationContext): ApiAnswer {
   const account = sessionAccount(params, context);
   if (!account) return NO_SESSION();
+  const { receive_promotion: receivePromotion } = params;
+  if (receivePromotion !== undefined && !PROMOTION_CHOICES.includes(String(receivePromotion))) {
+    return failure(1, 'receive_promotion must be Y or N');
+  }
   if (text(params.email)) {
     account.member.email = text(params.email);
     account.login.email = text(params.email);
   }
-  if (text(params.nickname)) account.member.nickname = text(params.nickname);
+  // An empty nickname is the member's choice to have none.
+  if (typeof params.nickname === 'string') account.member.nickname = params.nickname;
+  if (receivePromotion !== undefined) account.member.receive_promotion = receivePromotion;
   if (text(params.new_password)) account.login.password = text(params.new_password);
-  return memberAnswer(account, params.token as string);
+  return memberAnswer(account, params.token as string, context);
 }
 
-function linkChange(provider: 'facebook' | 'apple', linking: boolean) {
-  const idField = provider === 'facebook' ? 'facebook_id' : 'apple_id';
-  const flag = `${provider}_linkup`;
+function linkup(provider: Provider) {
   return (params: RequestParams, context: OperationContext): ApiAnswer => {
     const account = sessionAccount(params, context);
     if (!account) return NO_SESSION();
-    const key = provider === 'facebook' ? 'facebookId' : 'appleId';
-    if (linking) {
-      const id = text(params[idField]);
-      if (!id) return failure(1, `${idField} is required`);
-      account[key] = id;
-    } else {
-      if (account[key] === undefined) return failure(113, 'No linked account');
-      delete account[key];
+    const proven = provenIdentity(provider, params, context);
+    if ('failed' in proven) return proven.failed;
+    const links = identities(context, provider);
+    const memberId = account.member.member_id;
+    const owner = links.get(proven.id);
+    if (owner && owner !== memberId) {
+      return failure(114, `This ${PROVIDERS[provider].name} is linked to another member`);
     }
-    account.member[flag] = linking ? 'Y' : 'N';
-    return memberAnswer(account, params.token as string);
+    // A member has one identity of each provider: a new one takes the place of the old.
+    const previous = linkedIdentity(context, provider, memberId);
+    if (previous !== undefined) links.set(previous, null);
+    links.set(proven.id, memberId);
+    return memberAnswer(account, params.token as string, context);
+  };
+}
+
+function unlink(provider: Provider) {
+  return (params: RequestParams, context: OperationContext): ApiAnswer => {
+    const account = sessionAccount(params, context);
+    if (!account) return NO_SESSION();
+    const linked = linkedIdentity(context, provider, account.member.member_id);
+    if (linked === undefined) return failure(113, 'No linked account');
+    identities(context, provider).set(linked, null);
+    return memberAnswer(account, params.token as string, context);
   };
 }
 
 function getMemberDetail(params: RequestParams, context: OperationContext): ApiAnswer {
   const account = sessionAccount(params, context);
-  return account ? memberAnswer(account, params.token as string) : NO_SESSION();
+  return account ? memberAnswer(account, params.token as string, context) : NO_SESSION();
 }
 
 const REGISTRATION_FIELDS = ['email', 'mobile', 'first_name_eng', 'last_name_eng', 'password'];
@@ -230,17 +316,17 @@ function memberList(pick: (lists: MemberLists) => unknown) {
 export const memberOperations: OperationMap = {
   member_login: memberLogin,
   member_login_pin: memberLoginPin,
-  member_login_facebook: socialLogin((account) => account.facebookId, 'facebook_id'),
-  member_login_apple: socialLogin((account) => account.appleId, 'apple_id'),
+  member_login_facebook: socialLogin('facebook'),
+  member_login_apple: socialLogin('apple'),
   member_forgot_password_by_email: memberForgotPasswordByEmail,
   member_update_password: memberUpdatePassword,
   member_registration: memberRegistration,
   get_member_detail: getMemberDetail,
   member_update: memberUpdate,
-  member_linkup_facebook: linkChange('facebook', true),
-  member_unlink_facebook: linkChange('facebook', false),
-  member_linkup_apple: linkChange('apple', true),
-  member_unlink_apple: linkChange('apple', false),
+  member_linkup_facebook: linkup('facebook'),
+  member_unlink_facebook: unlink('facebook'),
+  member_linkup_apple: linkup('apple'),
+  member_unlink_apple: unlink('apple'),
   get_member_message_list: memberList((lists) => lists.messages),
   get_member_estamp_list: memberList((lists) => lists.stamps),
   get_member_favorite_list: memberList((lists) => lists.favorites),

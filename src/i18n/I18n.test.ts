@@ -243,3 +243,49 @@ describe('the app-wide I18n', () => {
     expect(I18n.t('app_name')).toBe(expected);
   });
 });
+
+describe('tables loaded on demand', () => {
+  function lookupWithLoader(load: () => Promise<typeof zh_Hant>) {
+    const loader = jest.fn(load);
+    const lookup = createI18n({ en, zh_Hant: loader, zh_Hans });
+    lookup.setLocale('zh_Hant');
+    return { lookup, loader };
+  }
+
+  test('a table that is there runs the caller at once, without loading anything', () => {
+    const { lookup, loader } = lookupWithLoader(async () => zh_Hant);
+    const ready = jest.fn();
+    lookup.whenTableReady('zh_Hans', ready);
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(loader).not.toHaveBeenCalled();
+  });
+
+  test('a missing table is loaded once, and its texts are there when the callers run', async () => {
+    const { lookup, loader } = lookupWithLoader(async () => zh_Hant);
+    expect(lookup.t('agreement')).toBe('I agree');
+
+    const textsSeenByCallers = await Promise.all(
+      [1, 2].map(
+        () =>
+          new Promise<string>((done) =>
+            lookup.whenTableReady('zh_Hant', () => done(lookup.t('agreement'))),
+          ),
+      ),
+    );
+
+    expect(textsSeenByCallers).toEqual(['我同意', '我同意']);
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  test('a table that fails to load leaves the fallback texts and is tried again later', async () => {
+    const { lookup, loader } = lookupWithLoader(async () => zh_Hant);
+    loader.mockRejectedValueOnce(new Error('chunk not reachable'));
+
+    await new Promise<void>((done) => lookup.whenTableReady('zh_Hant', done));
+    expect(lookup.t('agreement')).toBe('I agree');
+
+    await new Promise<void>((done) => lookup.whenTableReady('zh_Hant', done));
+    expect(lookup.t('agreement')).toBe('我同意');
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+});

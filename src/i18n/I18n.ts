@@ -1,12 +1,20 @@
-import { en } from './en';
-import { zh_Hans } from './zh_Hans';
-import { zh_Hant } from './zh_Hant';
+import { textTables } from './textTables';
 
 export type LocaleCode = 'en' | 'zh_Hant' | 'zh_Hans';
 
 type TextEntry = string | readonly string[];
 type TextGroup = { readonly [member: string]: TextEntry };
 type LookupTable = { readonly [key: string]: TextEntry | TextGroup };
+
+/** A table, or how to load one that is kept out of the first bundle. */
+export type TableSource = LookupTable | (() => Promise<LookupTable>);
+
+/** The three tables; English, the source of the key types, is always there. */
+export interface TextTableSources<Source extends LookupTable> {
+  readonly en: Source;
+  readonly zh_Hant: TableSource;
+  readonly zh_Hans: TableSource;
+}
 
 /** Dotted paths of a table whose entry is of the given kind: `group.member` or a top-level key. */
 type KeysHolding<Table, Entry> = {
@@ -86,13 +94,44 @@ function fillPlaceholders(text: string, values: PlaceholderValues | undefined): 
   );
 }
 
-export function createI18n<Source extends LookupTable>(tables: {
-  readonly en: Source;
-  readonly zh_Hant: LookupTable;
-  readonly zh_Hans: LookupTable;
-}) {
+export function createI18n<Source extends LookupTable>(sources: TextTableSources<Source>) {
   // Start-up writes the real choice; until then the rule for an unknown device language applies.
   let locale: string = 'zh_Hant';
+  const tables: Partial<Record<LocaleCode, LookupTable>> = {};
+  const loads = new Map<LocaleCode, Promise<void>>();
+  for (const code of FALLBACK_ORDER) {
+    const source = sources[code];
+    if (typeof source !== 'function') tables[code] = source;
+  }
+
+  function loadTable(code: LocaleCode): Promise<void> {
+    const source = sources[code];
+    if (tables[code] || typeof source !== 'function') return Promise.resolve();
+    let load = loads.get(code);
+    if (!load) {
+      load = source().then(
+        (table) => {
+          tables[code] = table;
+        },
+        // Forgotten, so that a later need tries again.
+        () => {
+          loads.delete(code);
+        },
+      );
+      loads.set(code, load);
+    }
+    return load;
+  }
+
+  /**
+   * Runs `ready` once the table of `code` is in place: at once when it is there already, else
+   * when it has loaded. A table that cannot be loaded leaves the lookup to the fallback tables,
+   * so `ready` runs then too.
+   */
+  function whenTableReady(code: LocaleCode, ready: () => void): void {
+    if (tables[code]) ready();
+    else void loadTable(code).then(ready);
+  }
 
   function findEntry(key: string): TextEntry | undefined {
     const path = key.split('.');
@@ -151,7 +190,8 @@ export function createI18n<Source extends LookupTable>(tables: {
     isChs: (): boolean => locale === 'zh_Hans',
     t,
     getLanguageData,
+    whenTableReady,
   };
 }
 
-export const I18n = createI18n({ en, zh_Hant, zh_Hans });
+export const I18n = createI18n(textTables);

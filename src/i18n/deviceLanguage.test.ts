@@ -31,12 +31,16 @@ describe('getDeviceLanguage', () => {
   test.each([
     [['zh-Hans-CN', 'en-US'], 'zh_Hans'],
     [['en-US', 'zh-CN'], 'zh_Hant'],
-  ])('reads only the first preferred locale of %j', (tags, expected) => {
-    jest
-      .mocked(getLocales)
-      .mockReturnValue(
-        tags.map((languageTag) => ({ languageTag })) as unknown as ReturnType<typeof getLocales>,
-      );
-    expect(getDeviceLanguage()).toBe(expected);
-  });
+    [[], 'zh_Hant'],
+  ])(
+    'the preferred locales %j give %s: only the first counts, none gives the default',
+    (tags, expected) => {
+      jest
+        .mocked(getLocales)
+        .mockReturnValue(
+          tags.map((languageTag) => ({ languageTag })) as unknown as ReturnType<typeof getLocales>,
+        );
+      expect(getDeviceLanguage()).toBe(expected);
+    },
+  );
 });

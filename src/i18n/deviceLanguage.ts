@@ -16,7 +16,7 @@ export function languageForLocaleTag(tag: string): LocaleCode {
   return isMainland ? 'zh_Hans' : 'zh_Hant';
 }
 
-/** The text language for a first start, from the device's first preferred locale. */
+/** The text language for a first start, from the device's first preferred locale, if any. */
 export function getDeviceLanguage(): LocaleCode {
-  return languageForLocaleTag(getLocales()[0].languageTag);
+  return languageForLocaleTag(getLocales()[0]?.languageTag ?? '');
 }

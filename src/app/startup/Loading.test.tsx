@@ -102,6 +102,27 @@ describe('first start', () => {
     expect(I18n.locale).toBe(language);
     expect(goTo).toHaveBeenCalledWith('AppTermsConditions');
   });
+
+  test('a choice waits for the texts of its language, and a second press meanwhile is ignored', () => {
+    const pending: (() => void)[] = [];
+    const tableWait = jest
+      .spyOn(I18n, 'whenTableReady')
+      .mockImplementation((_language, ready) => void pending.push(ready));
+    renderLoading();
+    answer();
+    advance(1000);
+    fireEvent.press(screen.getByRole('button', { name: '简体中文' }));
+    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    expect(tableWait.mock.calls.map(([language]) => language)).toEqual(['zh_Hans']);
+    expect(goTo).not.toHaveBeenCalled();
+    expect(store.getState().settings.language).toBe('');
+
+    act(() => pending.forEach((ready) => ready()));
+    tableWait.mockRestore();
+    expect(store.getState().settings.language).toBe('zh_Hans');
+    expect(goTo).toHaveBeenCalledTimes(1);
+    expect(goTo).toHaveBeenCalledWith('AppTermsConditions');
+  });
 });
 
 test.each<[string, StartRoute, string]>([

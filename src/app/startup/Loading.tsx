@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { I18n, type LocaleCode } from '../../i18n/I18n';
-import { getDeviceLanguage } from '../../i18n/deviceLanguage';
 import { getAppData } from '../../store/actions/AppDataActions';
 import { setLanguage } from '../../store/actions/SettingsActions';
 import { GlobalData } from '../../store/GlobalData';
@@ -11,6 +10,7 @@ import type { AppDispatch, StoreState } from '../../store/store';
 import { Colors } from '../../ui/Colors';
 import { Images } from '../../ui/Images';
 import { Metrics } from '../../ui/Metrics';
+import { startLanguage } from '../storedLanguage';
 import { takeUpdateFlags } from './appDataUpdateFlags';
 import { LanguageChooser } from './LanguageChooser';
 import type { StartScreenProps } from './StartRoute';
@@ -20,7 +20,7 @@ export const REDIRECT_MS = 500;
 
 function prepareSession(state: StoreState): void {
   const { settings, user } = state;
-  I18n.setLocale(settings.language || getDeviceLanguage());
+  I18n.setLocale(startLanguage(state));
   GlobalData.notification = settings.notification;
   if (user.isLogin && settings.keepLogin) {
     GlobalData.app_token = user.user.app_token ?? null;
@@ -81,10 +81,16 @@ export function Loading({ goTo }: StartScreenProps) {
     return () => timers.forEach(clearTimeout);
   }, [dispatch, goTo, store]);
 
+  const chosen = useRef(false);
   const choose = (language: LocaleCode) => {
-    dispatch(setLanguage(language));
-    I18n.setLocale(language);
-    goTo('AppTermsConditions');
+    if (chosen.current) return;
+    chosen.current = true;
+    // The terms are drawn in the chosen language from their first frame.
+    I18n.whenTableReady(language, () => {
+      dispatch(setLanguage(language));
+      I18n.setLocale(language);
+      goTo('AppTermsConditions');
+    });
   };
 
   return (

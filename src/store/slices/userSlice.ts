@@ -5,6 +5,7 @@ import type {
   ServerRecord,
 } from '../../api/records';
 import { ActionTypes } from '../ActionTypes';
+import { withoutSecrets } from '../memberRecordScrub';
 import { createSliceReducer } from './createSliceReducer';
 
 /** The favourites as `get_member_favorite_list` answers them (a record of groups), or no list yet. */
@@ -39,10 +40,14 @@ function withTokenOf(held: MemberRecord, answer: MemberRecord): MemberRecord {
 }
 
 export const userReducer = createSliceReducer('user', initialUserState, {
-  [ActionTypes.LOGIN]: (state, { payload }) => ({ ...state, user: { ...payload }, isLogin: true }),
+  [ActionTypes.LOGIN]: (state, { payload }) => ({
+    ...state,
+    user: withoutSecrets(payload),
+    isLogin: true,
+  }),
   [ActionTypes.UPDATE_MEMBER_DATA]: (state, { payload }) => ({
     ...state,
-    user: withTokenOf(state.user, payload),
+    user: withTokenOf(state.user, withoutSecrets(payload)),
     isLogin: true,
   }),
   [ActionTypes.LOGOUT]: () => initialUserState,
