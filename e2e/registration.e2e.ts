@@ -170,7 +170,7 @@ test('an existing club member completes the first app login', async () => {
   await openRegistrationRoad(page, 'first login');
   await page.getByTestId('FirstLogin').waitFor();
   await page
-    .getByRole('textbox', { name: en._first_login.account_number })
+    .getByRole('textbox', { name: en._first_login.account_number, exact: true })
     .fill(CLUB_MEMBER.number);
   await page
     .getByRole('textbox', { name: en._first_login.english_full_name })

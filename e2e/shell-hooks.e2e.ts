@@ -70,6 +70,7 @@ describe('change of language', () => {
     await button(page, zh_Hant.bottom_tab_button.promotions).waitFor();
     assert.equal(await page.getByTestId('PromotionsIndex').count(), 0);
     assert.equal(await button(page, en.bottom_tab_button.promotions).count(), 0);
+    await screenshot(page, 'shell-hooks-traditional-chinese-home');
 
     await button(page, 'Menu').click();
     for (const row of [zh_Hant.drawer.inbox, zh_Hant.drawer.directory, zh_Hant.drawer.setting]) {
@@ -78,7 +79,7 @@ describe('change of language', () => {
     assert.equal(await button(page, en.drawer.setting).count(), 0);
     assert.equal((await savedSlice(page, 'settings')).language, 'zh_Hant');
     await drawerSettled(page, 'open');
-    await screenshot(page, 'shell-hooks-traditional-chinese');
+    await screenshot(page, 'shell-hooks-traditional-chinese-drawer');
   });
 });
 

@@ -102,30 +102,175 @@ describe('registration', () => {
   });
 });
 
-describe('the member record', () => {
-  test('an update changes the record and answers the session token', async () => {
-    const params = await session();
-    const answer = await call('member_update', { ...params, nickname: 'Ling' });
-    expect(answer).toMatchObject({ result: 0, nickname: 'Ling', app_token: params.token });
-    expect((await call('get_member_detail', params)).nickname).toBe('Ling');
+// The identities of dev-server/fixtures/member/identities.json.
+const FACEBOOK = { demo: '1000000000001', nobody: '1000000000099' };
+const APPLE = {
+  demo: '001000.4f1d2c3b5a6e7d8c9b0a1f2e3d4c5b6a.0101',
+  nobody: '001000.9e8d7c6b5a4f3e2d1c0b9a8f7e6d5c4b.0199',
+};
+
+/** A token as the development sign-in page issues it for a user id. */
+function facebookToken(userID: string): string {
+  return `dev-facebook-token.${userID}.${'0a'.repeat(16)}`;
+}
+
+function facebookSignIn(id: string, token = facebookToken(id)): RequestParams {
+  return { facebook_id: id, facebook_token: token };
+}
+
+/** An identity token shaped as Apple's: header, claims and signature, each Base64url. */
+function appleToken(subject: string): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'RS256' })}.${part({ sub: subject, aud: 'orvoplex' })}.c2lnbmF0dXJl`;
+}
+
+function appleSignIn(id: string, token = appleToken(id), code = 'c1a2b3'): RequestParams {
+  return { apple_id: id, identity_token: token, authorization_code: code };
+}
+
+describe('social identities', () => {
+  test.each([
+    ['the demo member', 'facebook', facebookSignIn(FACEBOOK.demo), 0],
+    ['an identity linked to nobody', 'facebook', facebookSignIn(FACEBOOK.nobody), 10],
+    ['an identity the fixtures lack', 'facebook', facebookSignIn('1000000000777'), 1],
+    [
+      "another identity's token",
+      'facebook',
+      facebookSignIn(FACEBOOK.demo, facebookToken(FACEBOOK.nobody)),
+      1,
+    ],
+    [
+      'a token without its random part',
+      'facebook',
+      facebookSignIn(FACEBOOK.demo, `dev-facebook-token.${FACEBOOK.demo}.`),
+      1,
+    ],
+    ['no token', 'facebook', { facebook_id: FACEBOOK.demo }, 1],
+    ['no id', 'facebook', { facebook_token: facebookToken(FACEBOOK.demo) }, 1],
+    ['the demo member', 'apple', appleSignIn(APPLE.demo), 0],
+    ['an identity linked to nobody', 'apple', appleSignIn(APPLE.nobody), 10],
+    ['an identity the fixtures lack', 'apple', appleSignIn('001000.unknown.0001'), 1],
+    ["another identity's token", 'apple', appleSignIn(APPLE.demo, appleToken(APPLE.nobody)), 1],
+    ['a token that is no web token', 'apple', appleSignIn(APPLE.demo, 'not.a.token'), 1],
+    ['no authorisation code', 'apple', appleSignIn(APPLE.demo, appleToken(APPLE.demo), ''), 1],
+  ])('a %s login with %s answers %i', async (_case, provider, params, result) => {
+    const answer = await call(`member_login_${provider}`, params);
+    expect(answer.result).toBe(result);
+    if (result === 0)
+      expect(answer).toMatchObject({ member_id: '100001', app_token: expect.any(String) });
   });
 
-  test.each(['facebook', 'apple'])(
-    'a linked %s identity logs in until it is unlinked',
-    async (provider) => {
-      const idField = `${provider}_id`;
+  test('the demo member has a Facebook and an Apple identity linked', async () => {
+    expect(await call('get_member_detail', await session())).toMatchObject({
+      facebook_linkup: 'Y',
+      apple_linkup: 'Y',
+    });
+  });
+
+  test.each([
+    ['facebook', FACEBOOK.demo, facebookSignIn, facebookToken],
+    ['apple', APPLE.demo, appleSignIn, appleToken],
+  ] as const)(
+    'a %s identity unlinked stops logging in, and only a proven sign-in links it again',
+    async (provider, id, signIn, token) => {
+      const flag = `${provider}_linkup`;
       const params = await session();
-      expect((await call(`member_login_${provider}`, { [idField]: 'id-77' })).result).toBe(10);
-      expect(
-        (await call(`member_linkup_${provider}`, { ...params, [idField]: 'id-77' }))[
-          `${provider}_linkup`
-        ],
-      ).toBe('Y');
-      expect((await call(`member_login_${provider}`, { [idField]: 'id-77' })).result).toBe(0);
-      expect((await call(`member_unlink_${provider}`, params))[`${provider}_linkup`]).toBe('N');
+      expect((await call(`member_unlink_${provider}`, params))[flag]).toBe('N');
       expect((await call(`member_unlink_${provider}`, params)).result).toBe(113);
+      expect((await call(`member_login_${provider}`, signIn(id))).result).toBe(10);
+
+      const forged = await call(`member_linkup_${provider}`, {
+        ...params,
+        ...signIn(id, token('someone-else')),
+      });
+      expect(forged.result).toBe(1);
+      expect((await call('get_member_detail', params))[flag]).toBe('N');
+
+      expect((await call(`member_linkup_${provider}`, { ...params, ...signIn(id) }))[flag]).toBe(
+        'Y',
+      );
+      expect((await call(`member_login_${provider}`, signIn(id))).result).toBe(0);
     },
   );
+
+  test("one member cannot take another's identity; a new one replaces the member's own", async () => {
+    const registered = await call('member_registration', {
+      email: 'second@orvoplex.example',
+      mobile: '65432101',
+      first_name_eng: 'Ka Yan',
+      last_name_eng: 'Lee',
+      password: 'Welcome1',
+      action_type: 'submit',
+    });
+    const second = { token: registered.app_token, member_id: registered.member_id };
+    expect(registered.facebook_linkup).toBe('N');
+
+    const taken = await call('member_linkup_facebook', {
+      ...second,
+      ...facebookSignIn(FACEBOOK.demo),
+    });
+    expect(taken.result).toBe(114);
+    expect((await call('member_login_facebook', facebookSignIn(FACEBOOK.demo))).member_id).toBe(
+      '100001',
+    );
+
+    const demo = await session();
+    await call('member_linkup_facebook', { ...demo, ...facebookSignIn(FACEBOOK.nobody) });
+    expect((await call('member_login_facebook', facebookSignIn(FACEBOOK.demo))).result).toBe(10);
+    expect((await call('member_login_facebook', facebookSignIn(FACEBOOK.nobody))).member_id).toBe(
+      '100001',
+    );
+  });
+
+  test.each(['member_linkup_facebook', 'member_unlink_facebook', 'member_linkup_apple'])(
+    '%s needs a session',
+    async (operation) => {
+      expect((await call(operation, facebookSignIn(FACEBOOK.demo))).result).toBe(2);
+    },
+  );
+});
+
+describe('the member record', () => {
+  test.each([
+    ['a nickname', { nickname: 'Ling' }, { nickname: 'Ling' }],
+    ['an empty nickname', { nickname: '' }, { nickname: '' }],
+    ['the promotion choice', { receive_promotion: 'N' }, { receive_promotion: 'N' }],
+    [
+      'an e-mail address',
+      { email: 'mei@orvoplex.example', nickname: 'Mei' },
+      { email: 'mei@orvoplex.example', nickname: 'Mei' },
+    ],
+  ])('an update with %s is answered and kept', async (_case, change, kept) => {
+    const params = await session();
+    const answer = await call('member_update', { ...params, ...change });
+    expect(answer).toMatchObject({ result: 0, ...kept, app_token: params.token });
+    expect(await call('get_member_detail', params)).toMatchObject(kept);
+  });
+
+  test('a promotion choice other than Y or N is refused and changes nothing', async () => {
+    const params = await session();
+    const answer = await call('member_update', {
+      ...params,
+      nickname: 'X',
+      receive_promotion: 'maybe',
+    });
+    expect(answer.result).toBe(1);
+    expect(await call('get_member_detail', params)).toMatchObject({
+      nickname: 'Mei',
+      receive_promotion: 'Y',
+    });
+  });
+
+  test('a new password replaces the old one for the next login', async () => {
+    const params = await session();
+    expect((await call('member_update', { ...params, new_password: 'Changed99' })).result).toBe(0);
+    expect(
+      (await call('member_login', { mobile: DEMO.mobile, password: DEMO.password })).result,
+    ).toBe(101);
+    expect(
+      (await call('member_login', { mobile: DEMO.mobile, password: 'Changed99' })).result,
+    ).toBe(0);
+  });
 });
 
 describe('the lists', () => {

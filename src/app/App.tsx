@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { setCrashReportCollection, setPerformanceCollection } from '../platform/analytics';
 import { setBadgeCount } from '../platform/push';
@@ -9,7 +9,6 @@ import type { StoreState } from '../store/store';
 import { LoadingOverlayHost } from '../ui/LoadingOverlay';
 import { MessageModalHost } from '../ui/MessageModal';
 import { useAppFonts } from '../ui/useAppFonts';
-import { MainContainer } from './MainContainer';
 import { PushAnalyticsService } from './PushAnalyticsService';
 import { Loading } from './startup/Loading';
 import { PreLoading } from './startup/PreLoading';
@@ -20,6 +19,26 @@ import { applyStoredLanguage } from './storedLanguage';
 const AppTermsConditions = lazy(() =>
   import('./startup/AppTermsConditions').then((module) => ({ default: module.AppTermsConditions })),
 );
+
+let shellLoad: Promise<typeof import('./MainContainer')> | undefined;
+
+/** The shell's code, asked for once; a failed load is forgotten, so that the next need retries. */
+function loadShell(): Promise<typeof import('./MainContainer')> {
+  shellLoad ??= import('./MainContainer').catch((failure: unknown) => {
+    shellLoad = undefined;
+    throw failure;
+  });
+  return shellLoad;
+}
+
+// Not part of the first bundle: it is fetched and evaluated while `Loading` waits anyway.
+const MainContainer = lazy(() => loadShell().then((module) => ({ default: module.MainContainer })));
+
+/** Whether the first screen users read has come: `Home`, the terms or a first start's chooser. */
+function firstScreenShown(route: StartRoute, storedLanguage: string): boolean {
+  if (route === 'Loading') return !storedLanguage;
+  return route === 'AppTermsConditions' || route === 'MainContainer';
+}
 
 function startServices(): void {
   PushAnalyticsService.init();
@@ -41,9 +60,13 @@ export function App() {
     GlobalData.notification = state.settings.notification;
   });
   const [route, setRoute] = useState<StartRoute>('PreLoading');
-  const fontsReady = useAppFonts();
+  const storedLanguage = useSelector((state: StoreState) => state.settings.language);
+  const fontsReady = useAppFonts(firstScreenShown(route, storedLanguage));
 
   useEffect(startServices, []);
+  useEffect(() => {
+    if (route === 'Loading') void loadShell().catch(() => undefined);
+  }, [route]);
 
   return (
     <View style={styles.app}>
@@ -54,7 +77,11 @@ export function App() {
           <AppTermsConditions goTo={setRoute} />
         </Suspense>
       )}
-      {fontsReady && route === 'MainContainer' && <MainContainer />}
+      {fontsReady && route === 'MainContainer' && (
+        <Suspense fallback={null}>
+          <MainContainer />
+        </Suspense>
+      )}
       <LoadingOverlayHost />
       <MessageModalHost />
     </View>

@@ -137,6 +137,27 @@ test('after three changes of language each event has exactly one listener', asyn
   );
 });
 
+test('the shell stays blank until the texts of the new language are in place', async () => {
+  await renderShell();
+  const pending: (() => void)[] = [];
+  const tableWait = jest
+    .spyOn(I18n, 'whenTableReady')
+    .mockImplementation((_language, ready) => void pending.push(ready));
+  act(() => {
+    store.dispatch(setLanguage('zh_Hant'));
+    AppEvents.rerenderApp();
+  });
+  await settle(20);
+  expect(shownScreen()).toBeUndefined();
+  expect(tableWait).toHaveBeenCalledWith('zh_Hant', expect.any(Function));
+  tableWait.mockRestore();
+
+  act(() => pending.forEach((ready) => ready()));
+  await settle(5);
+  expect(shownScreen()).toBe('Home');
+  expect(I18n.locale).toBe('zh_Hant');
+});
+
 test('while the shell is being rebuilt nothing can be navigated', async () => {
   await renderShell();
   act(() => AppEvents.rerenderApp());

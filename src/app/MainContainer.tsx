@@ -78,12 +78,23 @@ export function MainContainer() {
 
   useEffect(() => {
     if (!rendering) return undefined;
-    // One frame without the shell, so that everything in it is built anew.
-    const timer = setTimeout(() => {
+    let gone = false;
+    const rebuild = () => {
+      if (gone) return;
       applyStoredLanguage(store.getState());
       setRendering(false);
+    };
+    // One frame without the shell, so that everything in it is built anew, and in the browser as
+    // long as the texts of a language not used before take to arrive.
+    const timer = setTimeout(() => {
+      const { language } = store.getState().settings;
+      if (language) I18n.whenTableReady(language, rebuild);
+      else rebuild();
     }, 1);
-    return () => clearTimeout(timer);
+    return () => {
+      gone = true;
+      clearTimeout(timer);
+    };
   }, [rendering, store]);
 
   useEffect(() => startPushMessaging(), []);

@@ -1,3 +1,4 @@
+import type { en } from './en';
 import { textTables } from './textTables';
 
 export type LocaleCode = 'en' | 'zh_Hant' | 'zh_Hans';
@@ -42,7 +43,8 @@ type PlaceholderValues = Readonly<Record<string, string | number>>;
 
 export type TextKey = TextKeyOf<typeof en>;
 
-// Every table carries the same keys, so fallback only matters for a locale without a table.
+// Every table carries the same keys, so fallback only matters for a locale without a table, or
+// while a table that loads on demand has not arrived.
 const FALLBACK_ORDER: readonly LocaleCode[] = ['en', 'zh_Hant', 'zh_Hans'];
 
 const FIELD_SUFFIX: Readonly<Record<LocaleCode, string>> = {

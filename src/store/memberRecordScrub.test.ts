@@ -33,8 +33,8 @@ describe('withoutSecrets', () => {
     expect(withoutSecrets({ ...MEMBER, [field]: value })).toEqual(MEMBER);
   });
 
-  test('keeps the session token, ids, empty texts and odd values of other fields', () => {
-    const record = { ...MEMBER, nickname: '', bonus: null, extra: { password: 'nested' } };
+  test('keeps the session token, ids, empty texts and nested records as they came', () => {
+    const record: MemberRecord = { ...MEMBER, nickname: '', bonus: '0', extra: { password: 'n' } };
     expect(withoutSecrets(record)).toEqual(record);
   });
 });

@@ -25,3 +25,12 @@ export function fontFileAddress(family: FontFamily): string {
       return Asset.fromModule(FontFiles[family]).uri;
   }
 }
+
+/** Every face under its family name, in the form the font loader takes, with a display rule. */
+export function fontSources<Display>(
+  display: Display,
+): Record<string, { uri: number; display: Display }> {
+  return Object.fromEntries(
+    Object.entries(FontFiles).map(([family, file]) => [family, { uri: file, display }]),
+  );
+}

@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { JSDOM } from 'jsdom';
 import { StyleSheet } from 'react-native';
 
@@ -17,16 +17,46 @@ const page =
   '<a id="relative" href="/elsewhere">Elsewhere</a>' +
   '<a id="bare">No address</a>';
 
-// The frame's document, as the browser would have loaded it from the page.
-function showPage(scrollHeight: number) {
+/** The frame's document as the browser lays it out: its height is whatever the test says. */
+function frameDocument(initialHeight: number) {
   const document = new JSDOM(page).window.document;
-  Object.defineProperty(document.body, 'scrollHeight', { value: scrollHeight });
+  let height = initialHeight;
+  document.documentElement.getBoundingClientRect = () => ({ height }) as DOMRect;
+  let fontsLoaded: () => void = () => undefined;
+  const fonts = Object.assign(new document.defaultView!.EventTarget(), {
+    ready: new Promise<void>((resolve) => (fontsLoaded = resolve)),
+  });
+  Object.defineProperty(document, 'fonts', { value: fonts });
+  const frameWindow = document.defaultView!;
+  return {
+    document,
+    fonts,
+    setHeight: (next: number) => (height = next),
+    fontsReady: () => act(async () => fontsLoaded()),
+    fontLoadingDone: () =>
+      act(() => void fonts.dispatchEvent(new frameWindow.Event('loadingdone'))),
+    resize: () => act(() => void frameWindow.dispatchEvent(new frameWindow.Event('resize'))),
+  };
+}
+
+function showPage(initialHeight: number) {
+  const shown = frameDocument(initialHeight);
+  const frameNode = { contentDocument: shown.document };
   const view = render(<HTMLView html={page} width={300} />, {
-    createNodeMock: () => ({ contentDocument: document }),
+    createNodeMock: () => frameNode,
   });
   const frame = view.UNSAFE_root.find((node) => node.type === 'iframe');
   fireEvent(frame, 'load');
-  return { document, frame };
+  const viewHeight = () => StyleSheet.flatten(frame.parent!.props.style).height;
+  /** Another page in the same frame, as a change of the HTML or of the language gives. */
+  const loadAnother = (height: number) => {
+    const next = frameDocument(height);
+    frameNode.contentDocument = next.document;
+    view.rerender(<HTMLView html="<p>Another page</p>" width={300} />);
+    fireEvent(frame, 'load');
+    return next;
+  };
+  return { ...shown, frame, viewHeight, loadAnother, unmount: view.unmount };
 }
 
 function press(document: Document, id: string) {
@@ -35,7 +65,11 @@ function press(document: Document, id: string) {
   return event.defaultPrevented;
 }
 
-beforeEach(() => jest.mocked(openURL).mockClear());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(openURL).mockClear();
+});
+afterEach(() => jest.useRealTimers());
 
 test('the frame may run nothing of the document', () => {
   const { frame } = showPage(10);
@@ -60,9 +94,57 @@ test.each<[string, boolean, string | null]>([
 
 test.each<[number, number]>([
   [640, 640],
+  [640.2, 641],
   [Number.NaN, 0],
-])('a document %d high gives a view %d high', (scrollHeight, expected) => {
-  const { frame } = showPage(scrollHeight);
-  const box = StyleSheet.flatten(frame.parent!.props.style);
-  expect(box).toMatchObject({ width: 300, height: expected });
+])('a document %d high gives a view %d high', (documentHeight, expected) => {
+  const { frame } = showPage(documentHeight);
+  expect(StyleSheet.flatten(frame.parent!.props.style)).toMatchObject({
+    width: 300,
+    height: expected,
+  });
+});
+
+describe('the height follows the document after the load', () => {
+  test.each<[string, (shown: ReturnType<typeof showPage>) => unknown]>([
+    ['all its fonts have loaded', (shown) => shown.fontsReady()],
+    ['a font loaded later has arrived', (shown) => shown.fontLoadingDone()],
+    ['the frame is resized', (shown) => shown.resize()],
+    ['layout settles in the next frames', () => act(() => jest.advanceTimersByTime(50))],
+  ])('when %s', async (_case, trigger) => {
+    const shown = showPage(400);
+    expect(shown.viewHeight()).toBe(400);
+    shown.setHeight(520);
+    await trigger(shown);
+    expect(shown.viewHeight()).toBe(520);
+  });
+
+  test('but no longer once the settling frames have passed, short of a font or a resize', () => {
+    const shown = showPage(400);
+    act(() => jest.advanceTimersByTime(1000));
+    shown.setHeight(520);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shown.viewHeight()).toBe(400);
+  });
+
+  test('a new page ends the watch over the one it replaced', async () => {
+    const shown = showPage(400);
+    const next = shown.loadAnother(300);
+    expect(shown.viewHeight()).toBe(300);
+    shown.setHeight(900);
+    await shown.fontsReady();
+    shown.resize();
+    expect(shown.viewHeight()).toBe(300);
+    next.setHeight(350);
+    next.resize();
+    expect(shown.viewHeight()).toBe(350);
+  });
+
+  test('a view that has gone stops watching its document', () => {
+    const shown = showPage(400);
+    const windowListeners = jest.spyOn(shown.document.defaultView!, 'removeEventListener');
+    const fontListeners = jest.spyOn(shown.fonts, 'removeEventListener');
+    shown.unmount();
+    expect(windowListeners).toHaveBeenCalledWith('resize', expect.any(Function));
+    expect(fontListeners).toHaveBeenCalledWith('loadingdone', expect.any(Function));
+  });
 });

@@ -1,21 +1,16 @@
 import { FontDisplay, useFonts } from 'expo-font';
-import { Platform } from 'react-native';
 
-import { FontFiles } from './FontFiles';
+import { fontSources } from './FontFiles';
 
-const fontSources = Object.fromEntries(
-  Object.entries(FontFiles).map(([family, file]) => [
-    family,
-    { uri: file, display: FontDisplay.SWAP },
-  ]),
-);
+const sources = fontSources(FontDisplay.SWAP);
 
 /**
- * Loads the app's faces and answers whether the app may draw. On the web the first paint never
- * waits: text shows in a fallback face and swaps when the files arrive. A face that fails to load
- * leaves the system face in its place rather than holding the app back.
+ * Loads the app's faces and answers whether the app may draw. On a phone the files are part of
+ * the app and load quickly, so the first frame waits for them and they load at once, whatever
+ * `_firstScreenShown` says (the browser waits for it, see the web variant). A face that fails to
+ * load leaves the system face in its place rather than holding the app back.
  */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontSources);
-  return Platform.OS === 'web' || loaded || error !== null;
+export function useAppFonts(_firstScreenShown: boolean): boolean {
+  const [loaded, error] = useFonts(sources);
+  return loaded || error !== null;
 }

@@ -3,6 +3,7 @@
 import * as SettingsActions from '../../store/actions/SettingsActions';
 import { store } from '../../store/store';
 import { AppEvents } from '../AppEvents';
+import { NavigationService } from '../navigation/NavigationService';
 
 type AppEventEmitters = {
   [
@@ -14,6 +15,7 @@ export interface E2eHooks {
   dispatch: typeof store.dispatch;
   settings: typeof SettingsActions;
   appEvents: AppEventEmitters;
+  navigate: typeof NavigationService.navigate;
 }
 
 declare global {
@@ -32,5 +34,6 @@ export function installE2eHooks(): void {
     dispatch: store.dispatch,
     settings: { ...SettingsActions },
     appEvents: appEventEmitters(),
+    navigate: (name, params) => NavigationService.navigate(name, params),
   };
 }
