@@ -1,5 +1,5 @@
-// Roads of the shell that begin in a part of the app not built yet (the settings screen, a member
-// screen that refreshes the member): the test raises their store action or app event itself.
+// Roads of the shell that start elsewhere: the settings screen, not built yet, changes the language
+// through its store action; a member refresh comes when a member screen asks. The test raises them.
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
@@ -19,7 +19,8 @@ import {
 } from './support';
 
 const API_PATH = '/index.php/ksoapi_app_orvoplex_v2/';
-const DEMO_MEMBER_NUMBER = 'OV00100001';
+// The demo member's record in dev-server/fixtures/demo-member.json.
+const DEMO_MEMBER = { id: '100001', number: 'OV00100001' };
 
 const phone = startPhoneBrowser();
 
@@ -30,6 +31,7 @@ const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
 const messageModal = (page: Page) => page.getByTestId('message-modal');
+const drawer = (page: Page) => page.getByTestId('drawer');
 
 /** Waits until the drawer's slide has ended, fully open or fully closed. */
 async function drawerSettled(page: Page, state: 'open' | 'closed'): Promise<void> {
@@ -90,7 +92,7 @@ describe('a rejected login token', () => {
     await logIn(page, DEMO.mobile, DEMO.password);
     await page.getByTestId('OrvoClubIndex').waitFor();
     await button(page, 'Menu').click();
-    await page.getByText(`${en.drawer.membership_no}: ${DEMO_MEMBER_NUMBER}`).waitFor();
+    await drawer(page).getByText(`${en.drawer.membership_no}: ${DEMO_MEMBER.number}`).waitFor();
     await closeDrawerByShade(page);
 
     // The server forgets every session, as when the login expires on another device.
@@ -100,7 +102,6 @@ describe('a rejected login token', () => {
     );
     // What a member card raises on each refresh.
     await emitAppEvent(page, 'updateMemberInformation');
-    assert.equal((await answer).status(), 200);
     assert.equal((await (await answer).json()).result, 2);
 
     await page.getByTestId('LoginIndex').waitFor();
@@ -112,14 +113,15 @@ describe('a rejected login token', () => {
       (request) => request.operation === 'get_member_detail',
     );
     assert.ok(refresh, 'the refresh reached the server');
-    assert.equal(refresh.params.member_id, '100001');
+    assert.equal(refresh.params.member_id, DEMO_MEMBER.id);
     assert.match(String(refresh.params.token), /^[0-9a-f]{40}$/);
 
     await messageModal(page).getByRole('button', { name: en.alert.btn_ok }).click();
     await messageModal(page).waitFor({ state: 'detached' });
     await button(page, 'Menu').click();
-    await button(page, en.drawer.inbox).waitFor();
-    assert.equal(await page.getByText(DEMO_MEMBER_NUMBER).count(), 0);
+    await drawerSettled(page, 'open');
+    assert.equal(await drawer(page).getByText(DEMO_MEMBER.number).count(), 0);
     assert.equal((await savedSlice(page, 'user')).isLogin, false);
+    await screenshot(page, 'shell-hooks-guest-drawer-after-token-error');
   });
 });

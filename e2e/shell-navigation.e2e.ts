@@ -95,7 +95,12 @@ describe('footer', () => {
 describe('scan panel', () => {
   test('the camera opens it; its entries navigate, a guest uploading to the guest gifts', async () => {
     const page = await openShell();
-    await button(page, 'Camera').click();
+    const camera = page
+      .getByTestId('header-bar')
+      .getByRole('button', { name: en.navigation_bar.scan_qr_code, exact: true });
+    const panelEntry = (name: string) =>
+      page.getByTestId('scan-qr-code-panel').getByRole('button', { name, exact: true });
+    await camera.click();
     await button(page, en._scan_qr_code.upload_receipt).waitFor();
     await screenshot(page, 'shell-scan-panel');
 
@@ -103,8 +108,8 @@ describe('scan panel', () => {
     await page.getByTestId('GuestGiftRedemptionIndex').waitFor();
     await page.getByText('club: Orvo').waitFor();
 
-    await button(page, 'Camera').click();
-    await button(page, en._scan_qr_code.scan_qr_code).click();
+    await camera.click();
+    await panelEntry(en._scan_qr_code.scan_qr_code).click();
     await page.getByTestId('ScanQRCode').waitFor();
     assert.equal(await button(page, en._scan_qr_code.upload_receipt).count(), 0);
   });

@@ -50,7 +50,7 @@ describe('first start', () => {
       'Menu',
       'Home',
       'Inbox',
-      'Camera',
+      en.navigation_bar.scan_qr_code,
       'Orvo Club',
       'Parking',
       'Quick menu',

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -20,24 +20,28 @@ const AppTermsConditions = lazy(() =>
   import('./startup/AppTermsConditions').then((module) => ({ default: module.AppTermsConditions })),
 );
 
-let shellLoad: Promise<typeof import('./MainContainer')> | undefined;
+const SHELL_RETRY_MS = 2000;
+let shellLoad: Promise<ComponentType> | undefined;
 
-/** The shell's code, asked for once; a failed load is forgotten, so that the next need retries. */
-function loadShell(): Promise<typeof import('./MainContainer')> {
-  shellLoad ??= import('./MainContainer').catch((failure: unknown) => {
-    shellLoad = undefined;
-    throw failure;
-  });
+/**
+ * The shell's component. Its code is not part of the first bundle: it is fetched and evaluated
+ * while `Loading` waits anyway. A failed load is forgotten, so that the next need retries.
+ */
+function loadShell(): Promise<ComponentType> {
+  shellLoad ??= import('./MainContainer').then(
+    (module) => module.MainContainer,
+    (failure: unknown) => {
+      shellLoad = undefined;
+      throw failure;
+    },
+  );
   return shellLoad;
 }
 
-// Not part of the first bundle: it is fetched and evaluated while `Loading` waits anyway.
-const MainContainer = lazy(() => loadShell().then((module) => ({ default: module.MainContainer })));
-
-/** Whether the first screen users read has come: `Home`, the terms or a first start's chooser. */
-function firstScreenShown(route: StartRoute, storedLanguage: string): boolean {
+/** Whether the first screen users read is drawn: `Home`, the terms or a first start's chooser. */
+function firstScreenShown(route: StartRoute, storedLanguage: string, shellDrawn: boolean): boolean {
   if (route === 'Loading') return !storedLanguage;
-  return route === 'AppTermsConditions' || route === 'MainContainer';
+  return route === 'AppTermsConditions' || (route === 'MainContainer' && shellDrawn);
 }
 
 function startServices(): void {
@@ -60,12 +64,28 @@ export function App() {
     GlobalData.notification = state.settings.notification;
   });
   const [route, setRoute] = useState<StartRoute>('PreLoading');
+  const [Shell, setShell] = useState<ComponentType | null>(null);
   const storedLanguage = useSelector((state: StoreState) => state.settings.language);
-  const fontsReady = useAppFonts(firstScreenShown(route, storedLanguage));
+  const fontsReady = useAppFonts(firstScreenShown(route, storedLanguage, Shell !== null));
 
   useEffect(startServices, []);
   useEffect(() => {
-    if (route === 'Loading') void loadShell().catch(() => undefined);
+    if (route !== 'Loading' && route !== 'MainContainer') return undefined;
+    let gone = false;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () =>
+      loadShell().then(
+        (component) => !gone && setShell(() => component),
+        // A connection lost mid-start: the shell is drawn once its code can be fetched again.
+        () => {
+          if (!gone) retry = setTimeout(load, SHELL_RETRY_MS);
+        },
+      );
+    void load();
+    return () => {
+      gone = true;
+      clearTimeout(retry);
+    };
   }, [route]);
 
   return (
@@ -77,11 +97,7 @@ export function App() {
           <AppTermsConditions goTo={setRoute} />
         </Suspense>
       )}
-      {fontsReady && route === 'MainContainer' && (
-        <Suspense fallback={null}>
-          <MainContainer />
-        </Suspense>
-      )}
+      {fontsReady && route === 'MainContainer' && Shell && <Shell />}
       <LoadingOverlayHost />
       <MessageModalHost />
     </View>

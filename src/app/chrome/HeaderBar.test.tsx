@@ -85,7 +85,7 @@ describe('icons', () => {
     const toggled = jest.fn();
     const subscription = AppEvents.addToggleScanQRCodePanelEventEmitter(toggled);
     renderHeader({ rightButtons: [{ icon: 'camera', params }] });
-    press('Camera');
+    press('Scan QR Code');
     subscription.remove();
     expect(toggled).toHaveBeenCalledWith(record);
   });

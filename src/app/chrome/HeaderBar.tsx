@@ -58,8 +58,8 @@ function isHeaderIcon(icon: string | undefined): icon is HeaderIcon {
   return icon !== undefined && Object.prototype.hasOwnProperty.call(ICON_IMAGES, icon);
 }
 
-// The menu and camera icons have no text of their own in the tables, so their spoken names are
-// fixed (the camera opens a panel whose first entry already reads "Scan QR Code").
+// The menu icon has no text of its own in the tables, so its spoken name is fixed; the camera
+// opens the scan panel and is named after it.
 function iconLabel(icon: HeaderIcon): string {
   switch (icon) {
     case 'menu':
@@ -69,7 +69,7 @@ function iconLabel(icon: HeaderIcon): string {
     case 'inbox':
       return I18n.t('navigation_bar.inbox');
     case 'camera':
-      return 'Camera';
+      return I18n.t('navigation_bar.scan_qr_code');
   }
 }
 
