@@ -21,10 +21,19 @@ const PHONE = { viewport: { width: 375, height: 812 }, isMobile: true, hasTouch:
 const SERVER_START_TIMEOUT_MS = 60_000;
 const HOME_TIMEOUT_MS = 30_000;
 
+interface HomePaint {
+  at: number;
+  scripts: string[];
+}
+
+// The page tells the harness through this binding, so that nothing of the harness runs in the
+// page while it starts: polling it from outside would inject and run the driver's own script in
+// the middle of the start-up, and be measured with it.
+const REPORT_BINDING = 'reportHomePaint';
+
 // Marks the first frame in which the home screen stands in the page, and which scripts had
 // arrived by then. Runs in the page before any of the app's code.
-function markHomePaint(): void {
-  const state = window as unknown as { homePaint?: { at: number; scripts: string[] } };
+function markHomePaint(binding: string): void {
   const observer = new MutationObserver(() => {
     if (!document.querySelector('[data-testid="Home"]')) return;
     observer.disconnect();
@@ -33,7 +42,8 @@ function markHomePaint(): void {
         .getEntriesByType('resource')
         .map((entry) => entry.name)
         .filter((name) => new URL(name).pathname.endsWith('.js'));
-      state.homePaint = { at: performance.now(), scripts };
+      const report = (window as unknown as Record<string, (paint: HomePaint) => void>)[binding];
+      report({ at: performance.now(), scripts });
     });
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -117,24 +127,27 @@ async function loadOnce(
   origin: string,
 ): Promise<{ ms: number; scripts: string[] }> {
   const context = await browser.newContext(PHONE);
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     const page = await context.newPage();
     await page.goto(`${origin}/__test__/blank`);
     await page.evaluate((tree) => localStorage.setItem('root', tree), RETURNING_VISITOR);
+    let reportPaint: (paint: HomePaint) => void = () => undefined;
+    const painted = new Promise<HomePaint>((resolve, reject) => {
+      reportPaint = resolve;
+      timer = setTimeout(() => reject(new Error('Home was not painted')), HOME_TIMEOUT_MS);
+    });
+    await page.exposeFunction(REPORT_BINDING, (paint: HomePaint) => reportPaint(paint));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(markHomePaint);
+    await page.addInitScript(markHomePaint, REPORT_BINDING);
     await page.goto(`${origin}/`);
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { homePaint?: unknown }).homePaint,
-      undefined,
-      { timeout: HOME_TIMEOUT_MS },
-    );
-    const { at, scripts } = (await handle.jsonValue()) as { at: number; scripts: string[] };
+    const { at, scripts } = await painted;
     return { ms: at, scripts };
   } finally {
+    clearTimeout(timer);
     await context.close();
   }
 }

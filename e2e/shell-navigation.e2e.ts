@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { en } from '../src/i18n/en';
 import {
@@ -30,12 +30,29 @@ async function openShell(path = '/'): Promise<Page> {
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
+const STILL_CHECK_MS = 100;
+const STILL_TIMEOUT_MS = 5000;
+
+/** Waits until an opening animation has ended, so that a screenshot shows where it comes to rest. */
+async function waitUntilStill(element: Locator): Promise<void> {
+  const deadline = Date.now() + STILL_TIMEOUT_MS;
+  let last = JSON.stringify(await element.boundingBox());
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, STILL_CHECK_MS));
+    const now = JSON.stringify(await element.boundingBox());
+    if (now === last) return;
+    assert.ok(Date.now() < deadline, 'the element is still moving');
+    last = now;
+  }
+}
+
 describe('drawer', () => {
   test('its rows open their routes; the club row sends a guest to the login screen', async () => {
     const page = await openShell();
     await page.getByTestId('Home').waitFor();
     await button(page, 'Menu').click();
     await button(page, en.drawer.directory).waitFor();
+    await waitUntilStill(page.getByTestId('drawer'));
     await screenshot(page, 'shell-drawer-open');
 
     for (const [row, route] of [
@@ -49,6 +66,7 @@ describe('drawer', () => {
       await page.getByTestId(route).waitFor();
       await button(page, 'Menu').click();
     }
+    await waitUntilStill(page.getByTestId('drawer'));
     await screenshot(page, 'shell-drawer-inbox');
   });
 
@@ -85,6 +103,7 @@ describe('footer', () => {
       await button(page, 'Quick menu').click();
       await button(page, shown).waitFor();
       assert.equal(await button(page, absent).count(), 0);
+      await waitUntilStill(button(page, shown));
       await screenshot(page, `shell-quick-menu-luckydraw-${luckydraw}`);
       await button(page, shown).click();
       await page.getByTestId(luckydraw === 'Y' ? 'LuckyDrawIndex' : 'ServicesIndex').waitFor();
@@ -102,6 +121,7 @@ describe('scan panel', () => {
       page.getByTestId('scan-qr-code-panel').getByRole('button', { name, exact: true });
     await camera.click();
     await button(page, en._scan_qr_code.upload_receipt).waitFor();
+    await waitUntilStill(page.getByTestId('scan-qr-code-panel'));
     await screenshot(page, 'shell-scan-panel');
 
     await button(page, en._scan_qr_code.upload_receipt).click();

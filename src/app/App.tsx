@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -69,8 +69,13 @@ export function App() {
   const fontsReady = useAppFonts(firstScreenShown(route, storedLanguage, Shell !== null));
 
   useEffect(startServices, []);
+  // Asked for while `Loading` waits its last half second, not while the app data is being
+  // fetched: evaluating the shell's code then could hold up the answer past a poll.
+  const [shellWanted, setShellWanted] = useState(false);
+  const wantShell = useCallback(() => setShellWanted(true), []);
+  const shellNeeded = shellWanted || route === 'MainContainer';
   useEffect(() => {
-    if (route !== 'Loading' && route !== 'MainContainer') return undefined;
+    if (!shellNeeded) return undefined;
     let gone = false;
     let retry: ReturnType<typeof setTimeout> | undefined;
     const load = () =>
@@ -86,12 +91,12 @@ export function App() {
       gone = true;
       clearTimeout(retry);
     };
-  }, [route]);
+  }, [shellNeeded]);
 
   return (
     <View style={styles.app}>
       {fontsReady && route === 'PreLoading' && <PreLoading goTo={setRoute} />}
-      {fontsReady && route === 'Loading' && <Loading goTo={setRoute} />}
+      {fontsReady && route === 'Loading' && <Loading goTo={setRoute} onRedirectWait={wantShell} />}
       {fontsReady && route === 'AppTermsConditions' && (
         <Suspense fallback={null}>
           <AppTermsConditions goTo={setRoute} />

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { I18n } from '../../i18n/I18n';
-import { Metrics } from '../../ui/Metrics';
+import { Metrics, px2dp } from '../../ui/Metrics';
 import { AppEvents } from '../AppEvents';
 import { NavigationService } from '../navigation/NavigationService';
 import { createTestStore, type TestStore } from '../testing/createTestStore';
@@ -56,6 +56,23 @@ test('the badge follows the stored count on every header at once', () => {
     store.dispatch({ type: 'SET_UNREAD_MESSAGE_COUNT', payload: 0 });
   });
   expect(screen.queryByTestId('unread-badge')).toBeNull();
+});
+
+test('the badge reaches past the inbox picture itself, not its wider touch area', () => {
+  renderHeader({ rightButtons: [{ icon: 'inbox' }] }, 3);
+  const badge = screen.getByTestId('unread-badge');
+  expect(StyleSheet.flatten(badge.props.style)).toMatchObject({
+    top: -px2dp(12),
+    right: -px2dp(12),
+  });
+  let frame = badge.parent;
+  while (frame && (typeof frame.type !== 'string' || frame.props.testID === 'unread-badge')) {
+    frame = frame.parent;
+  }
+  expect(StyleSheet.flatten(frame?.props.style)).toMatchObject({
+    width: px2dp(93),
+    height: px2dp(81),
+  });
 });
 
 describe('icons', () => {

@@ -114,8 +114,11 @@ function IconButton({ button, icon }: { button: HeaderButton; icon: HeaderIcon }
       style={styles.iconButton}
       onPress={onPress}
     >
-      <Image source={ICON_IMAGES[icon]} style={styles.icon} resizeMode="contain" />
-      {icon === 'inbox' && <UnreadBadge />}
+      {/* The badge hangs off the picture's corner, not the wider touch area's. */}
+      <View style={styles.icon}>
+        <Image source={ICON_IMAGES[icon]} style={styles.icon} resizeMode="contain" />
+        {icon === 'inbox' && <UnreadBadge />}
+      </View>
     </TouchableOpacity>
   );
 }

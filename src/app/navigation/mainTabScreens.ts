@@ -2,53 +2,47 @@ import Placeholder from '../../screens/Placeholder';
 import type { TabScreens } from './StackScreens';
 
 /**
- * The screen of each tab route, or the loader of its stack's screens. A stack's code loads when
- * its tab is first shown, so the start of the app carries only what `Home` needs. A feature
- * replaces its placeholder in its stack's file (or here, for a tab of one screen).
+ * The screen of each tab route, or the loader of its stack's screens. The stacks' code loads when
+ * a tab with a stack is first shown, so the start of the app carries only what `Home` needs. It
+ * loads as one piece: the web bundler moves every module that two lazily loaded pieces share into
+ * a piece loaded at start, and the stacks share many screens and components. A feature replaces
+ * its placeholder in its stack's file (or here, for a tab of one screen).
  */
 export const MAIN_TAB_SCREENS: TabScreens = {
   Home: Placeholder,
-  Login: () => import('./stacks/LoginStack').then((module) => module.LoginStack),
-  Registration: () =>
-    import('./stacks/RegistrationStack').then((module) => module.RegistrationStack),
-  OrvoClub: () => import('./stacks/OrvoClubStack').then((module) => module.OrvoClubStack),
-  FamilyClub: () => import('./stacks/FamilyClubStack').then((module) => module.FamilyClubStack),
+  Login: () => import('./featureStacks').then((stacks) => stacks.LoginStack),
+  Registration: () => import('./featureStacks').then((stacks) => stacks.RegistrationStack),
+  OrvoClub: () => import('./featureStacks').then((stacks) => stacks.OrvoClubStack),
+  FamilyClub: () => import('./featureStacks').then((stacks) => stacks.FamilyClubStack),
   OrvoKidsClub: Placeholder,
   OrvoKidsValidShop: Placeholder,
   OrvoKidsClubRegistration: () =>
-    import('./stacks/OrvoKidsClubRegistrationStack').then(
-      (module) => module.OrvoKidsClubRegistrationStack,
-    ),
+    import('./featureStacks').then((stacks) => stacks.OrvoKidsClubRegistrationStack),
   OrvoIceClub: Placeholder,
   OrvoIceClubRegistration: () =>
-    import('./stacks/OrvoIceClubRegistrationStack').then(
-      (module) => module.OrvoIceClubRegistrationStack,
-    ),
+    import('./featureStacks').then((stacks) => stacks.OrvoIceClubRegistrationStack),
   PointsRegistration: () =>
-    import('./stacks/PointsRegistrationStack').then((module) => module.PointsRegistrationStack),
+    import('./featureStacks').then((stacks) => stacks.PointsRegistrationStack),
   PointsRegistrationHistory: () =>
-    import('./stacks/PointsRegistrationHistoryStack').then(
-      (module) => module.PointsRegistrationHistoryStack,
-    ),
-  Promotions: () => import('./stacks/PromotionsStack').then((module) => module.PromotionsStack),
-  Coupon: () => import('./stacks/CouponStack').then((module) => module.CouponStack),
+    import('./featureStacks').then((stacks) => stacks.PointsRegistrationHistoryStack),
+  Promotions: () => import('./featureStacks').then((stacks) => stacks.PromotionsStack),
+  Coupon: () => import('./featureStacks').then((stacks) => stacks.CouponStack),
   Favorite: Placeholder,
-  Rewards: () => import('./stacks/RewardsStack').then((module) => module.RewardsStack),
-  Inbox: () => import('./stacks/InboxStack').then((module) => module.InboxStack),
-  GiftRedemption: () =>
-    import('./stacks/GiftRedemptionStack').then((module) => module.GiftRedemptionStack),
+  Rewards: () => import('./featureStacks').then((stacks) => stacks.RewardsStack),
+  Inbox: () => import('./featureStacks').then((stacks) => stacks.InboxStack),
+  GiftRedemption: () => import('./featureStacks').then((stacks) => stacks.GiftRedemptionStack),
   GuestGiftRedemption: () =>
-    import('./stacks/GuestGiftRedemptionStack').then((module) => module.GuestGiftRedemptionStack),
-  Directory: () => import('./stacks/DirectoryStack').then((module) => module.DirectoryStack),
+    import('./featureStacks').then((stacks) => stacks.GuestGiftRedemptionStack),
+  Directory: () => import('./featureStacks').then((stacks) => stacks.DirectoryStack),
   Parking: Placeholder,
   Transportation: Placeholder,
-  Services: () => import('./stacks/ServicesStack').then((module) => module.ServicesStack),
+  Services: () => import('./featureStacks').then((stacks) => stacks.ServicesStack),
   Suggestion: Placeholder,
-  Event: () => import('./stacks/EventStack').then((module) => module.EventStack),
-  CheckIn: () => import('./stacks/CheckInStack').then((module) => module.CheckInStack),
-  Estamp: () => import('./stacks/EstampStack').then((module) => module.EstampStack),
-  LuckyDraw: () => import('./stacks/LuckyDrawStack').then((module) => module.LuckyDrawStack),
-  Settings: () => import('./stacks/SettingsStack').then((module) => module.SettingsStack),
+  Event: () => import('./featureStacks').then((stacks) => stacks.EventStack),
+  CheckIn: () => import('./featureStacks').then((stacks) => stacks.CheckInStack),
+  Estamp: () => import('./featureStacks').then((stacks) => stacks.EstampStack),
+  LuckyDraw: () => import('./featureStacks').then((stacks) => stacks.LuckyDrawStack),
+  Settings: () => import('./featureStacks').then((stacks) => stacks.SettingsStack),
   ScanQRCode: Placeholder,
   EShop: Placeholder,
 };

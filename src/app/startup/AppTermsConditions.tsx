@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useCountDown } from '../../components/useCountDown';
 import { Config } from '../../config/Config';
 import { I18n } from '../../i18n/I18n';
 import { setAgreementTime } from '../../store/actions/SettingsActions';
@@ -17,7 +18,6 @@ import { HeaderBar } from '../chrome/HeaderBar';
 import { ScreenContainer } from '../chrome/ScreenContainer';
 import { PushAnalyticsService } from '../PushAnalyticsService';
 import type { StartScreenProps } from './StartRoute';
-import { useCountDown } from './useCountDown';
 
 const FRAME_BORDER = 1;
 const TERMS_WIDTH = Metrics.screenWidth - 4 * Metrics.marginHorizontal - 2 * FRAME_BORDER;
@@ -28,7 +28,7 @@ export function AppTermsConditions({ goTo }: StartScreenProps) {
   const terms = useSelector((state: StoreState) => state.appData.data.tc);
   const [agreement, setAgreement] = useState(false);
   // The count starts full, so that accepting is refused from the first frame.
-  const countDownSecond = useCountDown(Config.TC_COOL_DONN_TIME);
+  const { remaining: countDownSecond } = useCountDown(Config.TC_COOL_DONN_TIME);
 
   useEffect(() => {
     PushAnalyticsService.setCurrentScreen('app_terms_and_conditions');

@@ -31,11 +31,13 @@ function answer(fields: Record<string, unknown> = {}) {
 let store: TestStore;
 const goTo = jest.fn<void, [StartRoute]>();
 
+const onRedirectWait = jest.fn();
+
 function renderLoading(overrides: Parameters<typeof createTestStore>[0] = {}) {
   store = createTestStore(overrides);
   render(
     <Provider store={store}>
-      <Loading goTo={goTo} />
+      <Loading goTo={goTo} onRedirectWait={onRedirectWait} />
     </Provider>,
   );
 }
@@ -47,6 +49,7 @@ function advance(ms: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   goTo.mockReset();
+  onRedirectWait.mockReset();
   requestMock.mockClear();
   Object.assign(GlobalData, {
     isFetchedAppData: false,
@@ -145,6 +148,23 @@ test('a process that has the app data already waits only the redirect', () => {
   advance(500);
   expect(requestMock).not.toHaveBeenCalled();
   expect(goTo).toHaveBeenCalledWith('MainContainer');
+});
+
+test('the last wait is announced once the app data has been handled, not while it is fetched', () => {
+  renderLoading({ settings: { language: 'en' } });
+  advance(1500);
+  expect(onRedirectWait).not.toHaveBeenCalled();
+  answer();
+  advance(500);
+  expect(onRedirectWait).toHaveBeenCalledTimes(1);
+  expect(goTo).not.toHaveBeenCalled();
+});
+
+test('a process that has the app data already announces the last wait at once', () => {
+  GlobalData.isFetchedAppData = true;
+  renderLoading({ settings: { language: 'en' } });
+  expect(onRedirectWait).toHaveBeenCalledTimes(1);
+  expect(goTo).not.toHaveBeenCalled();
 });
 
 test('the request runs without the overlay and with a time-out, so that it cannot hang the start', () => {

@@ -28,11 +28,16 @@ function prepareSession(state: StoreState): void {
   }
 }
 
+interface LoadingProps extends StartScreenProps {
+  /** Told when the last wait before leaving begins: the time to fetch what comes next. */
+  readonly onRedirectWait?: () => void;
+}
+
 /**
  * The logo while the app data is fetched; then the main container, the terms, or for a first
  * start the language chooser.
  */
-export function Loading({ goTo }: StartScreenProps) {
+export function Loading({ goTo, onRedirectWait }: LoadingProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<StoreState>();
   useState(() => prepareSession(store.getState()));
@@ -49,12 +54,14 @@ export function Loading({ goTo }: StartScreenProps) {
       }, ms);
       timers.add(timer);
     };
-    const redirect = () =>
+    const redirect = () => {
       after(REDIRECT_MS, () => {
         const { language, agreementTime } = store.getState().settings;
         if (!language) setShowSelectLanguage(true);
         else goTo(agreementTime ? 'MainContainer' : 'AppTermsConditions');
       });
+      onRedirectWait?.();
+    };
 
     if (GlobalData.isFetchedAppData) {
       redirect();
@@ -79,7 +86,7 @@ export function Loading({ goTo }: StartScreenProps) {
       );
     }
     return () => timers.forEach(clearTimeout);
-  }, [dispatch, goTo, store]);
+  }, [dispatch, goTo, onRedirectWait, store]);
 
   const chosen = useRef(false);
   const choose = (language: LocaleCode) => {

@@ -4,6 +4,8 @@ import { useDispatch } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
 import { NavigationService } from '../../app/navigation/NavigationService';
+import { useCountDown } from '../../components/useCountDown';
+import { Config } from '../../config/Config';
 import { I18n } from '../../i18n/I18n';
 import { memberLoginPin } from '../../store/actions/MemberActions';
 import { setKeepLogin } from '../../store/actions/SettingsActions';
@@ -20,7 +22,6 @@ import {
 import type { AccountScreenProps } from './accountRoutes';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { LabelledField } from './LabelledField';
-import { useCountDown } from './useCountDown';
 import { useRequestGuard } from './useRequestGuard';
 import { useScreenName } from './useScreenName';
 
@@ -38,7 +39,7 @@ export default function ForgetPasswordVerify({
   useScreenName('forget_password_verify');
 
   useEffect(() => {
-    countDown.start();
+    countDown.start(Config.SMS_COOL_DONN_TIME);
     showMessage(I18n.t('alert.forget_password_success'));
     // Once, when the screen is first shown: the code has just been sent.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -59,10 +60,10 @@ export default function ForgetPasswordVerify({
 
   const onResendPress = () => {
     Keyboard.dismiss();
-    if (countDown.countDownSecond > 0) return;
+    if (countDown.remaining > 0) return;
     guardRequest((callbacks) => ApiClient.memberForgotPasswordByEmail({ email }, callbacks), {
       success: () => {
-        countDown.start();
+        countDown.start(Config.SMS_COOL_DONN_TIME);
         showMessage(I18n.t('alert.forget_password_success'));
       },
     });
@@ -92,7 +93,7 @@ export default function ForgetPasswordVerify({
         }}
       />
       <View style={styles.resendRow}>
-        {countDown.countDownSecond <= 0 ? (
+        {countDown.remaining <= 0 ? (
           <TouchableOpacity
             accessibilityRole="link"
             accessibilityLabel={resendText}
@@ -101,7 +102,7 @@ export default function ForgetPasswordVerify({
             <AppText style={styles.resend}>{resendText}</AppText>
           </TouchableOpacity>
         ) : (
-          <AppText style={styles.resend}>{`${resendText} ${countDown.seconds}s`}</AppText>
+          <AppText style={styles.resend}>{`${resendText} ${countDown.remaining}s`}</AppText>
         )}
       </View>
       <AppButton color="red" style={styles.button} onPress={onVerifyPress}>

@@ -9,6 +9,7 @@ import { HeaderBar } from '../../app/chrome/HeaderBar';
 import { ScreenContainer } from '../../app/chrome/ScreenContainer';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { PushAnalyticsService } from '../../app/PushAnalyticsService';
+import { useCountDown } from '../../components/useCountDown';
 import { Config } from '../../config/Config';
 import { I18n } from '../../i18n/I18n';
 import { getMemberRegistrationFormData } from '../../store/actions/AppDataActions';
@@ -63,7 +64,6 @@ import {
   withSurveyAnswers,
   type AreaErrors,
 } from './surveyAnswers';
-import { useCountDown } from './useCountDown';
 import { codeRequest, sendsByEmail, verifyRequest } from './verificationRequests';
 import { VerificationPage } from './VerificationPage';
 

@@ -6,6 +6,7 @@ import { HeaderBar } from '../../app/chrome/HeaderBar';
 import { ScreenContainer } from '../../app/chrome/ScreenContainer';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { PushAnalyticsService } from '../../app/PushAnalyticsService';
+import { useCountDown } from '../../components/useCountDown';
 import { Config } from '../../config/Config';
 import { I18n } from '../../i18n/I18n';
 import { getMemberRegistrationFormData } from '../../store/actions/AppDataActions';
@@ -21,7 +22,6 @@ import { showMessage } from '../../ui/MessageModal';
 import { Metrics, px2dp } from '../../ui/Metrics';
 import { MENU_AND_HOME, type RegistrationScreenProps } from './registrationScreen';
 import { NO_WELCOME_GIFT, readFirstLogin, welcomeGiftOf } from './registrationParams';
-import { useCountDown } from './useCountDown';
 
 const TERMS_WIDTH = Metrics.screenWidth - 4 * Metrics.marginHorizontal;
 

@@ -1,0 +1,22 @@
+// Every feature stack, so that their code loads as one piece: see `mainTabScreens`.
+export { LoginStack } from './stacks/LoginStack';
+export { RegistrationStack } from './stacks/RegistrationStack';
+export { OrvoClubStack } from './stacks/OrvoClubStack';
+export { FamilyClubStack } from './stacks/FamilyClubStack';
+export { OrvoKidsClubRegistrationStack } from './stacks/OrvoKidsClubRegistrationStack';
+export { OrvoIceClubRegistrationStack } from './stacks/OrvoIceClubRegistrationStack';
+export { PointsRegistrationStack } from './stacks/PointsRegistrationStack';
+export { PointsRegistrationHistoryStack } from './stacks/PointsRegistrationHistoryStack';
+export { PromotionsStack } from './stacks/PromotionsStack';
+export { CouponStack } from './stacks/CouponStack';
+export { RewardsStack } from './stacks/RewardsStack';
+export { InboxStack } from './stacks/InboxStack';
+export { GiftRedemptionStack } from './stacks/GiftRedemptionStack';
+export { GuestGiftRedemptionStack } from './stacks/GuestGiftRedemptionStack';
+export { DirectoryStack } from './stacks/DirectoryStack';
+export { ServicesStack } from './stacks/ServicesStack';
+export { EventStack } from './stacks/EventStack';
+export { CheckInStack } from './stacks/CheckInStack';
+export { EstampStack } from './stacks/EstampStack';
+export { LuckyDrawStack } from './stacks/LuckyDrawStack';
+export { SettingsStack } from './stacks/SettingsStack';
