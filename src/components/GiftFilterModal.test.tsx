@@ -1,5 +1,6 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { createRef } from 'react';
 
 import { I18n } from '../i18n/I18n';
@@ -131,6 +132,28 @@ describe('gift filter', () => {
     await openFilter({ blue: true });
     const marker = screen.UNSAFE_getAllByType(MultiSlider)[0].props.customMarker();
     expect(marker.props.source).toBe(Images.Filter.Dot_Blue);
+  });
+
+  test('a tap beside the box lands on the area that closes it', async () => {
+    const onClosed = jest.fn();
+    await openFilter({ onClosed });
+    const backdrop = screen.getByLabelText(I18n.t('button.close'));
+    // Every view that holds the content, up to the one it shares with the backdrop, is drawn
+    // over the backdrop: one that fills the screen would take every tap beside the box.
+    const covering: object[] = [];
+    let holder = screen.getByTestId('gift-filter').parent;
+    while (holder && !within(holder).queryByLabelText(I18n.t('button.close'))) {
+      if (typeof holder.type === 'string') {
+        const { flex, flexGrow } = StyleSheet.flatten(holder.props.style) ?? {};
+        if (flex === 1 || flexGrow === 1) covering.push(holder.props.style);
+      }
+      holder = holder.parent;
+    }
+    expect(holder).toContainElement(backdrop);
+    expect(covering).toEqual([]);
+    fireEvent.press(backdrop);
+    await act(() => jest.advanceTimersByTimeAsync(250));
+    expect(onClosed).toHaveBeenCalledTimes(1);
   });
 
   test('the closed callback runs once the box has gone', async () => {

@@ -117,16 +117,18 @@ export function GiftFilterModal({
 
   const height = pointFilter && spendingFilter ? BOTH_RANGES_HEIGHT : ONE_RANGE_HEIGHT;
 
+  // Centred and only as large as its content: a box filling the screen would lie over the
+  // backdrop and take the taps beside the content that should close it.
   return (
     <ModalBox
-      position="top"
+      position="center"
       animationDuration={250}
       backButtonClose
       backdropPressToClose
       {...modalProps}
       isOpen={box.isOpen}
       onRequestClose={box.close}
-      style={[styles.screen, style]}
+      style={style}
     >
       <View
         testID="gift-filter"
@@ -231,7 +233,6 @@ function RangeInput({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   content: { width: Metrics.modalWidth, alignItems: 'center', paddingVertical: 15 },
   title: { textAlign: 'center', marginBottom: 10 },
   range: { alignItems: 'center', marginTop: 10 },

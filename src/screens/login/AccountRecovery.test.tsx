@@ -152,6 +152,13 @@ describe('account-number recovery', () => {
     );
   });
 
+  test('the code field names what it asks for until a code is chosen', () => {
+    renderWithStore(<ForgetAccount {...screenProps('ForgetAccount')} />);
+    expect(screen.getByText(codeLabel())).toBeTruthy();
+    press(`${codeLabel()} 853`);
+    expect(screen.queryByText(codeLabel())).toBeNull();
+  });
+
   test.each([
     ['852', '912345678', ['form_error.mobile_format_error']],
     ['852', '', ['form_error.mobile_error', 'form_error.mobile_format_error']],

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
-import { OptionPickerField } from '../../components/OptionPickerField';
 import { OptionTables, type OptionItem } from '../../components/OptionTables';
 import { I18n } from '../../i18n/I18n';
 import { GlobalData } from '../../store/GlobalData';
@@ -10,6 +9,7 @@ import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { showMessage } from '../../ui/MessageModal';
 import { px2dp } from '../../ui/Metrics';
+import { ChoiceField } from '../registration/ChoiceField';
 import {
   checkForgetAccount,
   hasFormError,
@@ -95,14 +95,13 @@ export default function ForgetAccount({ navigation }: AccountScreenProps<'Forget
         }}
       />
       <View style={styles.mobileRow}>
-        <View style={styles.countryCode}>
-          <OptionPickerField
-            accessibilityLabel={codePlaceholder}
-            options={countryCodeOptions}
-            value={countryCode}
-            onValueChange={(value) => setCountryCode(String(value))}
-          />
-        </View>
+        <ChoiceField
+          options={countryCodeOptions}
+          value={countryCode}
+          onValueChange={setCountryCode}
+          placeholder={codePlaceholder}
+          style={styles.countryCode}
+        />
         <View style={styles.mobile}>
           <LabelledField
             accessibilityLabel={mobilePlaceholder}
