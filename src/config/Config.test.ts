@@ -154,10 +154,18 @@ describe('device-dependent values', () => {
     expect((await loadConfig({}, os)).Config.MODAL_TIME).toBe(time);
   });
 
-  test('LONGITUDE_DELTA follows the window height-to-width ratio', async () => {
-    const { Config } = await loadConfig();
-    expect(Config.LATITUDE_DELTA).toBe(0.0008);
-    expect(Config.LONGITUDE_DELTA).toBeCloseTo(0.0008 * (812 / 375), 12);
+  test('LONGITUDE_DELTA follows the window height-to-width ratio', () => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { Dimensions } = require('react-native') as typeof import('react-native');
+      jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width: 375, height: 812, scale: 2, fontScale: 1 });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { Config } = require('./Config') as typeof import('./Config');
+      expect(Config.LATITUDE_DELTA).toBe(0.0008);
+      expect(Config.LONGITUDE_DELTA).toBeCloseTo(0.0008 * (812 / 375), 12);
+    });
   });
 });
 

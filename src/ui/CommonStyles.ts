@@ -72,11 +72,7 @@ const socialButton = {
 const socialIcon = { position: 'absolute', left: 15, width: px2dp(105) } as const;
 const socialLabel = { color: Colors.white, fontSize: px2dp(54), textAlign: 'center' } as const;
 
-// A catalogue, of which any one screen draws with a few. Registered through `StyleSheet.create`,
-// every style would be compiled to CSS rules in the browser as soon as the app loads, on the way
-// to the first paint; as plain style objects each is resolved when a screen first draws with it.
-// A phone treats both alike.
-export const CommonStyles = {
+export const CommonStyles = StyleSheet.create({
   shadow,
 
   flex: { flex: 1 },
@@ -175,4 +171,4 @@ export const CommonStyles = {
   btnApple: { ...socialButton, backgroundColor: Colors.apple },
   btnAppleIcon: { ...socialIcon, color: Colors.white, fontSize: px2dp(66) },
   btnAppleText: socialLabel,
-} satisfies StyleSheet.NamedStyles<any>;
+});

@@ -26,10 +26,6 @@ export function ScanQRCodePanel() {
   // The listeners read the flag at once; the drawing follows the state.
   const open = useRef(false);
   const [panelOpen, setPanelOpen] = useState(false);
-  // A card never opened has nothing to show: its entries are drawn from the first opening on, so
-  // that the shell's first frame does not carry them.
-  const [everOpened, setEverOpened] = useState(false);
-  if (panelOpen && !everOpened) setEverOpened(true);
   const keptParams = useRef<ScanPanelParams | undefined>(undefined);
 
   const resize = useCallback(
@@ -105,21 +101,20 @@ export function ScanQRCodePanel() {
         pointerEvents={panelOpen ? 'auto' : 'none'}
         aria-hidden={!panelOpen}
       >
-        {everOpened &&
-          entries.map((entry) => (
-            <TouchableOpacity
-              key={entry.target}
-              accessibilityRole="button"
-              accessibilityLabel={entry.text}
-              style={styles.row}
-              onPress={() => choose(entry.target)}
-            >
-              <Image source={entry.image} style={styles.image} resizeMode="contain" />
-              <AppText style={styles.text} numberOfLines={1}>
-                {entry.text}
-              </AppText>
-            </TouchableOpacity>
-          ))}
+        {entries.map((entry) => (
+          <TouchableOpacity
+            key={entry.target}
+            accessibilityRole="button"
+            accessibilityLabel={entry.text}
+            style={styles.row}
+            onPress={() => choose(entry.target)}
+          >
+            <Image source={entry.image} style={styles.image} resizeMode="contain" />
+            <AppText style={styles.text} numberOfLines={1}>
+              {entry.text}
+            </AppText>
+          </TouchableOpacity>
+        ))}
       </View>
     </Animated.View>
   );
