@@ -31,11 +31,13 @@ interface HomePaint {
 // the middle of the start-up, and be measured with it.
 const REPORT_BINDING = 'reportHomePaint';
 
-// Marks the first frame in which the home screen stands in the page, and which scripts had
-// arrived by then. Runs in the page before any of the app's code.
+// Marks the first frame in which the home screen is shown, and which scripts had arrived by
+// then. Runs in the page before any of the app's code. The shell may stand in the page hidden
+// before the start-up shows it, so the home screen counts once it is visible, which a change of
+// its own or an ancestor's style can bring about.
 function markHomePaint(binding: string): void {
   const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="Home"]')) return;
+    if (!document.querySelector('[data-testid="Home"]')?.checkVisibility()) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       const scripts = performance
@@ -46,7 +48,12 @@ function markHomePaint(binding: string): void {
       report({ at: performance.now(), scripts });
     });
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style'],
+  });
 }
 
 function findChromium(): string {

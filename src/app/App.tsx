@@ -1,4 +1,12 @@
-import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
+import {
+  Activity,
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -9,6 +17,7 @@ import type { StoreState } from '../store/store';
 import { LoadingOverlayHost } from '../ui/LoadingOverlay';
 import { MessageModalHost } from '../ui/MessageModal';
 import { useAppFonts } from '../ui/useAppFonts';
+import { whenShellLoaded } from './loadShell';
 import { PushAnalyticsService } from './PushAnalyticsService';
 import { Loading } from './startup/Loading';
 import { PreLoading } from './startup/PreLoading';
@@ -19,24 +28,6 @@ import { applyStoredLanguage } from './storedLanguage';
 const AppTermsConditions = lazy(() =>
   import('./startup/AppTermsConditions').then((module) => ({ default: module.AppTermsConditions })),
 );
-
-const SHELL_RETRY_MS = 2000;
-let shellLoad: Promise<ComponentType> | undefined;
-
-/**
- * The shell's component. Its code is not part of the first bundle: it is fetched and evaluated
- * while `Loading` waits anyway. A failed load is forgotten, so that the next need retries.
- */
-function loadShell(): Promise<ComponentType> {
-  shellLoad ??= import('./MainContainer').then(
-    (module) => module.MainContainer,
-    (failure: unknown) => {
-      shellLoad = undefined;
-      throw failure;
-    },
-  );
-  return shellLoad;
-}
 
 /** Whether the first screen users read is drawn: `Home`, the terms or a first start's chooser. */
 function firstScreenShown(route: StartRoute, storedLanguage: string, shellDrawn: boolean): boolean {
@@ -66,6 +57,7 @@ export function App() {
   const [route, setRoute] = useState<StartRoute>('PreLoading');
   const [Shell, setShell] = useState<ComponentType | null>(null);
   const storedLanguage = useSelector((state: StoreState) => state.settings.language);
+  const termsAccepted = useSelector((state: StoreState) => state.settings.agreementTime !== '');
   const fontsReady = useAppFonts(firstScreenShown(route, storedLanguage, Shell !== null));
 
   useEffect(startServices, []);
@@ -74,24 +66,16 @@ export function App() {
   const [shellWanted, setShellWanted] = useState(false);
   const wantShell = useCallback(() => setShellWanted(true), []);
   const shellNeeded = shellWanted || route === 'MainContainer';
-  useEffect(() => {
-    if (!shellNeeded) return undefined;
-    let gone = false;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const load = () =>
-      loadShell().then(
-        (component) => !gone && setShell(() => component),
-        // A connection lost mid-start: the shell is drawn once its code can be fetched again.
-        () => {
-          if (!gone) retry = setTimeout(load, SHELL_RETRY_MS);
-        },
-      );
-    void load();
-    return () => {
-      gone = true;
-      clearTimeout(retry);
-    };
-  }, [shellNeeded]);
+  useEffect(
+    () => (shellNeeded ? whenShellLoaded((shell) => setShell(() => shell)) : undefined),
+    [shellNeeded],
+  );
+
+  // A returning visitor goes from `Loading` straight to the shell, so the shell is drawn ahead,
+  // hidden, while `Loading` waits, and is only shown when the start-up reaches it. Hidden, it runs
+  // none of its effects: its listeners, push set-up and navigator start when it is shown. A first
+  // start still has a language to choose, in which the shell must be drawn, so it waits.
+  const shellDrawnAhead = route === 'Loading' && storedLanguage !== '' && termsAccepted;
 
   return (
     <View style={styles.app}>
@@ -102,7 +86,11 @@ export function App() {
           <AppTermsConditions goTo={setRoute} />
         </Suspense>
       )}
-      {fontsReady && route === 'MainContainer' && Shell && <Shell />}
+      {fontsReady && Shell && (route === 'MainContainer' || shellDrawnAhead) && (
+        <Activity mode={route === 'MainContainer' ? 'visible' : 'hidden'}>
+          <Shell />
+        </Activity>
+      )}
       <LoadingOverlayHost />
       <MessageModalHost />
     </View>
