@@ -41,7 +41,7 @@ function inputStyle(style: TextInputProps['style']) {
   if (
     resolved.lineHeight == null &&
     typeof resolved.fontSize === 'number' &&
-    (resolved.fontFamily ?? '').includes('NotoSansCJKtc')
+    (resolved.fontFamily ?? '').includes('NotoSansCJK')
   ) {
     const factor = I18n.isEng() ? ENGLISH_LINE_HEIGHT_FACTOR : 1;
     return { ...resolved, lineHeight: resolved.fontSize * Metrics.fontLineHeightScale * factor };

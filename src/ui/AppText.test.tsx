@@ -33,7 +33,7 @@ describe('face, size and line height', () => {
       'Simplified Chinese bold text',
       'zh_Hans',
       { bold: true },
-      { fontFamily: 'NotoSansCJKtc-Bold', fontSize: body, lineHeight: body * 1.36 },
+      { fontFamily: 'NotoSansCJKsc-Bold', fontSize: body, lineHeight: body * 1.36 },
     ],
     [
       'a title that is also bold stays a title',

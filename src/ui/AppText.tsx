@@ -24,7 +24,7 @@ export function AppText({ title = false, bold = false, style, ...textProps }: Ap
   const needsLineHeight =
     resolved.lineHeight == null &&
     typeof resolved.fontSize === 'number' &&
-    (resolved.fontFamily ?? '').includes('NotoSansCJKtc');
+    (resolved.fontFamily ?? '').includes('NotoSansCJK');
   const lineHeight = needsLineHeight
     ? (resolved.fontSize as number) *
       Metrics.fontLineHeightScale *

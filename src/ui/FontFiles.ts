@@ -1,19 +1,22 @@
 import { Asset } from 'expo-asset';
 import { Platform } from 'react-native';
 
-import { FontFamilies, type FontFamily } from './Fonts';
+import { FontFamilies, SimplifiedFontFamilies, type FontFamily } from './Fonts';
 
 // The shipped files are TrueType; each is named after the family it is registered under.
 export const FONT_FILE_EXTENSION = '.ttf';
-export const FONT_FILE_FORMAT = 'truetype';
+const FONT_FILE_FORMAT = 'truetype';
 
 export const FontFiles: Record<FontFamily, number> = {
   [FontFamilies.bold]: require('../../assets/fonts/NotoSansCJKtc-Bold.ttf'),
   [FontFamilies.medium]: require('../../assets/fonts/NotoSansCJKtc-Medium.ttf'),
   [FontFamilies.light]: require('../../assets/fonts/NotoSansCJKtc-Light.ttf'),
+  [SimplifiedFontFamilies.bold]: require('../../assets/fonts/NotoSansCJKsc-Bold.ttf'),
+  [SimplifiedFontFamilies.medium]: require('../../assets/fonts/NotoSansCJKsc-Medium.ttf'),
+  [SimplifiedFontFamilies.light]: require('../../assets/fonts/NotoSansCJKsc-Light.ttf'),
 };
 
-/** Where a page inside a web view finds the file of a family. */
+/** Where a page finds the file of a family: in the app inside a web view, else on the site. */
 export function fontFileAddress(family: FontFamily): string {
   const fileName = family + FONT_FILE_EXTENSION;
   switch (Platform.OS) {
@@ -24,6 +27,18 @@ export function fontFileAddress(family: FontFamily): string {
     default:
       return Asset.fromModule(FontFiles[family]).uri;
   }
+}
+
+/**
+ * The CSS rule that declares a face, from its shipped file; with `installedFirst` an installed
+ * font of that name is taken before the file.
+ */
+export function fontFaceRule(family: FontFamily, { installedFirst = false } = {}): string {
+  const installed = installedFirst ? `local('${family}'),` : '';
+  return (
+    `@font-face{font-family:'${family}';src:${installed}` +
+    `url('${fontFileAddress(family)}') format('${FONT_FILE_FORMAT}');font-display:swap}`
+  );
 }
 
 /** Every face under its family name, in the form the font loader takes, with a display rule. */

@@ -6,7 +6,7 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { fontFamilyFor } from './Fonts';
+import { fontFaceFor } from './Fonts';
 import { followLink } from './htmlLinks';
 import { buildHtmlPage } from './htmlPage';
 import { Metrics } from './Metrics';
@@ -50,7 +50,7 @@ export function HTMLView({
   ...webViewProps
 }: HTMLViewProps) {
   const [webViewHeight, setWebViewHeight] = useState(0);
-  const family = fontFamilyFor('TEXT');
+  const family = fontFaceFor('TEXT');
   // A new source object reloads the page, so it is rebuilt only when what it shows changes.
   const source = useMemo(
     () => ({ html: buildHtmlPage(html, css, family), baseUrl: '' }),

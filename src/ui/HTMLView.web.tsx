@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { fontFamilyFor } from './Fonts';
+import { fontFaceFor } from './Fonts';
 import { followLink } from './htmlLinks';
 import { buildHtmlPage } from './htmlPage';
 import type { HTMLViewProps } from './HTMLView';
@@ -61,7 +61,7 @@ export function HTMLView({ html = '', css, width = Metrics.screenWidth }: HTMLVi
   const frame = useRef<HTMLIFrameElement>(null);
   const stopWatching = useRef<(() => void) | null>(null);
   const [height, setHeight] = useState(0);
-  const family = fontFamilyFor('TEXT');
+  const family = fontFaceFor('TEXT');
   const page = useMemo(() => buildHtmlPage(html, css, family), [html, css, family]);
 
   useEffect(() => () => stopWatching.current?.(), []);

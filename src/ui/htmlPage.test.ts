@@ -32,23 +32,29 @@ test('the page cannot be zoomed, runs no script of its own and draws every eleme
   const policy = document.querySelector('meta[http-equiv=Content-Security-Policy]');
   expect(policy?.getAttribute('content')).toContain("script-src 'none'");
   const rules = document.head.querySelector('style')?.textContent ?? '';
-  expect(rules).toContain("*{font-family:'NotoSansCJKtc-Bold' !important}");
+  expect(rules).toContain("*{font-family:'NotoSansCJKtc-Bold','NotoSansCJKsc-Bold' !important}");
   expect(rules).toContain('img{max-width:100% !important;height:auto !important}');
 });
 
-test.each<[typeof Platform.OS, string]>([
-  ['android', "url('file:///android_asset/fonts/NotoSansCJKtc-Medium.ttf')"],
-  ['ios', "url('NotoSansCJKtc-Medium.ttf')"],
-  ['web', "url('/assets/fonts/NotoSansCJKtc-Medium.ttf')"],
-])('on %s the face is taken from the installed font, else from %s', (os, file) => {
-  jest.replaceProperty(Platform, 'OS', os);
-  jest
-    .spyOn(Asset, 'fromModule')
-    .mockReturnValue({ uri: '/assets/fonts/NotoSansCJKtc-Medium.ttf' } as Asset);
-  const rules = parse(buildHtmlPage('', undefined, 'NotoSansCJKtc-Medium')).head.querySelector(
-    'style',
-  );
-  expect(rules?.textContent).toContain(
-    `src:local('NotoSansCJKtc-Medium'),${file} format('truetype')`,
-  );
-});
+// Under Jest every asset module is the same stand-in, so the served address is one for all faces.
+const SERVED_FILE = '/assets/fonts/served.ttf';
+
+test.each<[typeof Platform.OS, (family: string) => string]>([
+  ['android', (family) => `file:///android_asset/fonts/${family}.ttf`],
+  ['ios', (family) => `${family}.ttf`],
+  ['web', () => SERVED_FILE],
+])(
+  'on %s the face and its fallback come from the installed fonts, else from their files',
+  (os, file) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(Asset, 'fromModule').mockReturnValue({ uri: SERVED_FILE } as Asset);
+    const rules = parse(buildHtmlPage('', undefined, 'NotoSansCJKtc-Medium')).head.querySelector(
+      'style',
+    );
+    for (const family of ['NotoSansCJKtc-Medium', 'NotoSansCJKsc-Medium']) {
+      expect(rules?.textContent).toContain(
+        `font-family:'${family}';src:local('${family}'),url('${file(family)}') format('truetype')`,
+      );
+    }
+  },
+);

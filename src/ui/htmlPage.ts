@@ -1,5 +1,5 @@
-import { fontFileAddress, FONT_FILE_FORMAT } from './FontFiles';
-import type { FontFamily } from './Fonts';
+import { fontFaceRule } from './FontFiles';
+import { fallbackFamilyOf, type FontFamily } from './Fonts';
 
 // The server's HTML is shown, never run: no script of it may execute, and nothing may be framed
 // or posted from it. Pictures, styles and fonts load from anywhere.
@@ -13,16 +13,20 @@ const CONTENT_POLICY = [
   "base-uri 'none'",
 ].join('; ');
 
-/** The whole document a web view shows for a piece of the server's HTML, in the given face. */
+/**
+ * The whole document a web view shows for a piece of the server's HTML, in the given face; a
+ * character that the face lacks is drawn by its fallback face.
+ */
 export function buildHtmlPage(html: string, css: string | undefined, family: FontFamily): string {
+  const fallback = fallbackFamilyOf(family);
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0">' +
     `<meta http-equiv="Content-Security-Policy" content="${CONTENT_POLICY}">` +
     '<style>' +
-    `@font-face{font-family:'${family}';src:local('${family}'),` +
-    `url('${fontFileAddress(family)}') format('${FONT_FILE_FORMAT}');font-display:swap}` +
-    `*{font-family:'${family}' !important}` +
+    fontFaceRule(family, { installedFirst: true }) +
+    fontFaceRule(fallback, { installedFirst: true }) +
+    `*{font-family:'${family}','${fallback}' !important}` +
     'ul{margin-left:-30px}' +
     'img{max-width:100% !important;height:auto !important}' +
     '</style></head><body>' +

@@ -15,11 +15,14 @@ test.each<[boolean, Error | null, boolean]>([
   expect(result.current).toBe(ready);
 });
 
-test('the three faces load at once under their family names', () => {
+test('the six faces load at once under their family names', () => {
   jest.mocked(useFonts).mockReturnValue([false, null]);
   renderHook(() => useAppFonts(false));
   const sources = jest.mocked(useFonts).mock.calls[0][0] as Record<string, { display: string }>;
   expect(Object.keys(sources).sort()).toEqual([
+    'NotoSansCJKsc-Bold',
+    'NotoSansCJKsc-Light',
+    'NotoSansCJKsc-Medium',
     'NotoSansCJKtc-Bold',
     'NotoSansCJKtc-Light',
     'NotoSansCJKtc-Medium',

@@ -15,15 +15,14 @@ function afterNextPaint(work: () => void): () => void {
 }
 
 /**
- * In the browser the app never waits for its faces: text shows in a fallback face and swaps when
- * the files arrive. The CJK files are large, and decoding them holds the page up for a second
- * on a slow phone, so they are asked for only once the first screen that users read has painted.
- * A face that fails to load leaves the fallback face in its place.
+ * In the browser the app never waits for its faces: text shows in the system's face and swaps
+ * when the files arrive. The CJK files are large, and decoding them holds the page up for a second
+ * on a slow phone, so they are declared only once the first screen that users read has painted.
  */
 export function useAppFonts(firstScreenShown: boolean): boolean {
-  useEffect(() => {
-    if (!firstScreenShown) return undefined;
-    return afterNextPaint(() => void loadFontFaces().catch(() => undefined));
-  }, [firstScreenShown]);
+  useEffect(
+    () => (firstScreenShown ? afterNextPaint(loadFontFaces) : undefined),
+    [firstScreenShown],
+  );
   return true;
 }
