@@ -178,7 +178,8 @@ function appleTokenNames(params: RequestParams, id: string): boolean {
 const PROVIDERS = {
   facebook: {
     idField: 'facebook_id',
-    tokenNames: (params: RequestParams, id: string) => facebookTokenNames(params.facebook_token, id),
+    tokenNames: (params: RequestParams, id: string) =>
+      facebookTokenNames(params.facebook_token, id),
     name: 'Facebook account',
   },
   apple: { idField: 'apple_id', tokenNames: appleTokenNames, name: 'Apple ID' },
