@@ -8,11 +8,19 @@ export const ENVELOPE_FIELDS = ['request_data', 'hash', 'debug'] as const;
 /** Why an envelope was refused; the message goes back to the app and never holds its contents. */
 export class EnvelopeError extends Error {}
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// One character class and no quantifier: the search is linear in the text and needs no stack, so
+// that an envelope as large as the body limit allows is checked as quickly as a small one.
+const OUTSIDE_BASE64_ALPHABET = /[^A-Za-z0-9+/]/;
+
+/** Padded Base64: groups of four alphabet characters, the last one ending in at most two "=". */
+function isBase64(text: string): boolean {
+  if (text.length === 0 || text.length % 4 !== 0) return false;
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return !OUTSIDE_BASE64_ALPHABET.test(text.slice(0, text.length - padding));
+}
 
 function decrypt(requestData: string, settings: EnvelopeSettings): string {
-  if (!requestData || !BASE64.test(requestData))
-    throw new EnvelopeError('request_data is not Base64');
+  if (!isBase64(requestData)) throw new EnvelopeError('request_data is not Base64');
   try {
     const decipher = createDecipheriv(
       'aes-128-cbc',

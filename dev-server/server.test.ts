@@ -1,17 +1,19 @@
 /**
  * @jest-environment node
  */
-import { createCipheriv, createHash } from 'node:crypto';
+import { createCipheriv, createHash, randomBytes } from 'node:crypto';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { sealParameters, type RequestParams } from '../src/api/RequestEnvelopeSeal';
 import { APP_SERVER, TEST_SERVER } from '../src/config/ServerSettings';
+import { REQUEST_LOG_LIMITS } from './requestLog';
 import { createMemberServer, type MemberServerOptions, type ReceivedRequest } from './server';
 
 const API = 'http://localhost/index.php/ksoapi_app_orvoplex_v2/';
 const TEST_SETTINGS = TEST_SERVER.ENCRYPTION_DATA;
+const MiB = 1024 * 1024;
 
 function form(fields: [string, string][]): FormData {
   const body = new FormData();
@@ -40,6 +42,8 @@ function sealText(json: string): [string, string][] {
     ['debug', 'Y'],
   ];
 }
+
+const JSON_BODY = { 'content-type': 'application/json' };
 
 function server(options: MemberServerOptions = {}) {
   const { app } = createMemberServer({ testRoutes: true, ...options });
@@ -107,6 +111,51 @@ describe('envelope', () => {
     const { post } = server();
     const { status, answer } = await post('get_app_data', body);
     expect(status).toBe(400);
+    expect(answer.result).toBe(1);
+    expect(answer.message).toMatch(reason);
+  });
+
+  test('an envelope of 8 MiB, as a receipt upload with photos makes, is answered', async () => {
+    const { post } = server();
+    const envelope = sealParameters({ lang: 'en', photo: 'A'.repeat(6 * MiB) }, TEST_SETTINGS);
+    expect(envelope.request_data.length).toBeGreaterThan(8 * MiB);
+    const { status, answer } = await post('get_app_data', form(Object.entries(envelope)));
+    expect(status).toBe(200);
+    expect(answer.result).toBe(0);
+  });
+
+  const garbage = randomBytes(31 * 1000 * 1000);
+  const envelopeAround = (requestData: string) =>
+    form(replace('request_data', requestData) as [string, string][]);
+  const multipart = { 'content-type': 'multipart/form-data; boundary=----orvoplex' };
+  test.each<[string, () => RequestInit, RegExp]>([
+    [
+      '31 MB of text as request_data',
+      () => ({
+        body: envelopeAround(Buffer.from(garbage.map((byte) => 32 + (byte % 95))).toString()),
+      }),
+      /Base64/,
+    ],
+    [
+      '31 MB of Base64 as request_data',
+      () => ({ body: envelopeAround(garbage.toString('base64').slice(0, 31e6)) }),
+      /decrypt/,
+    ],
+    [
+      '31 MB of bytes as a multipart form',
+      () => ({ body: new Blob([garbage]), headers: multipart }),
+      /multipart/,
+    ],
+    [
+      '34 MB, beyond the body limit',
+      () => ({ body: envelopeAround('A'.repeat(34e6)) }),
+      /too large/,
+    ],
+  ])('%s gets a failure answer', async (_case, request, reason) => {
+    const { app } = server();
+    const response = await app.request(API + 'get_app_data', { method: 'POST', ...request() });
+    expect(response.status).toBeLessThan(500);
+    const answer = await response.json();
     expect(answer.result).toBe(1);
     expect(answer.message).toMatch(reason);
   });
@@ -198,7 +247,7 @@ describe('demo member', () => {
     expect(await detail({ token: 'f'.repeat(40), member_id: '100001' })).toBe(2);
     expect(await detail({ member_id: '100001' })).toBe(2);
 
-    await app.request('http://localhost/__test__/reset', { method: 'POST' });
+    await app.request('http://localhost/__test__/reset', { method: 'POST', headers: JSON_BODY });
     expect(await detail({ token: login.app_token, member_id: '100001' })).toBe(2);
   });
 });
@@ -223,7 +272,11 @@ describe('test routes', () => {
   test('switch app-data flags until the next reset', async () => {
     const { app, call } = server();
     const put = (body: string) =>
-      app.request('http://localhost/__test__/app-data', { method: 'PUT', body });
+      app.request('http://localhost/__test__/app-data', {
+        method: 'PUT',
+        body,
+        headers: JSON_BODY,
+      });
     expect((await put('{"luckydraw":"N","can_update":"Y"}')).status).toBe(200);
     expect((await call('get_app_data', {})).answer).toMatchObject({
       luckydraw: 'N',
@@ -231,11 +284,46 @@ describe('test routes', () => {
     });
     expect((await put('[1]')).status).toBe(400);
 
-    await app.request('http://localhost/__test__/reset', { method: 'POST' });
+    await app.request('http://localhost/__test__/reset', { method: 'POST', headers: JSON_BODY });
     expect((await call('get_app_data', {})).answer).toMatchObject({
       luckydraw: 'Y',
       can_update: 'N',
     });
+  });
+
+  test.each<[string, number, Record<string, string>]>([
+    ['JSON', 200, JSON_BODY],
+    ['JSON with a charset', 200, { 'content-type': 'Application/JSON; charset=utf-8' }],
+    ['text, as a form of another site posts it', 415, { 'content-type': 'text/plain' }],
+    ['a URL-encoded form', 415, { 'content-type': 'application/x-www-form-urlencoded' }],
+    ['a multipart form', 415, { 'content-type': 'multipart/form-data; boundary=x' }],
+    ['no content type', 415, {}],
+  ])('answer a body sent as %s with status %p, acting on JSON only', async (_case, status, headers) => {
+    const { app, call } = server();
+    await call('get_app_data', {});
+    const reset = await app.request('http://localhost/__test__/reset', { method: 'POST', headers });
+    const patch = await app.request('http://localhost/__test__/app-data', {
+      method: 'PUT',
+      headers,
+      body: '{"luckydraw":"N"}',
+    });
+    expect([reset.status, patch.status]).toEqual([status, status]);
+    const received = await (await app.request('http://localhost/__test__/requests')).json();
+    const { answer } = await call('get_app_data', {});
+    expect(answer.luckydraw).toBe(status === 200 ? 'N' : 'Y');
+    expect(received).toHaveLength(status === 200 ? 0 : 1);
+  });
+
+  test('keep a window of the latest requests, the newest last', async () => {
+    const { app, call } = server();
+    const sent = REQUEST_LOG_LIMITS.requests + 20;
+    for (let index = 0; index < sent; index += 1) await call('get_app_data', { index });
+    const received: ReceivedRequest[] = await (
+      await app.request('http://localhost/__test__/requests')
+    ).json();
+    expect(received.map((request) => request.params.index)).toEqual(
+      Array.from({ length: REQUEST_LOG_LIMITS.requests }, (_, index) => index + 20),
+    );
   });
 
   test.each(['/__test__/requests', '/__test__/blank'])(
@@ -266,14 +354,19 @@ describe('web', () => {
     writeFileSync(join(dir, 'index.html'), '<div id="root"></div>');
     writeFileSync(join(dir, 'app.js'), 'start()');
     const { app } = server({ staticDir: dir });
-    const get = async (path: string) => {
-      const response = await app.request(`http://localhost${path}`);
+    const get = async (path: string, accept = '*/*') => {
+      const response = await app.request(`http://localhost${path}`, { headers: { accept } });
       return [response.status, await response.text()];
     };
-    expect(await get('/')).toEqual([200, '<div id="root"></div>']);
+    const page = 'text/html,application/xhtml+xml,*/*;q=0.8';
+    const index = [200, '<div id="root"></div>'];
+    expect(await get('/')).toEqual(index);
     expect(await get('/app.js')).toEqual([200, 'start()']);
-    expect(await get('/inbox/personal_message/12')).toEqual([200, '<div id="root"></div>']);
-    expect((await get('/missing.js'))[0]).toBe(404);
+    expect(await get('/app.js', page)).toEqual([200, 'start()']);
+    expect(await get('/inbox/personal_message/12')).toEqual(index);
+    expect(await get('/inbox/personal_message/1.5', page)).toEqual(index);
+    expect(await get('/missing.js')).toEqual([404, expect.stringContaining('not found')]);
+    expect((await get('/inbox/personal_message/1.5'))[0]).toBe(404);
   });
 
   test.each([

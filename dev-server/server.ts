@@ -12,6 +12,7 @@ import { ENVELOPE_FIELDS, EnvelopeError, openEnvelope } from './envelope';
 import { operations as allOperations } from './operations';
 import { appDataOverrides } from './operations/appData';
 import { failure, type OperationMap, type RequestParams } from './operations/types';
+import { RequestLog } from './requestLog';
 import { ServerState } from './state';
 
 export interface MemberServerOptions {
@@ -25,13 +26,7 @@ export interface MemberServerOptions {
   log?: (line: string) => void;
 }
 
-/** What the server received, kept for the browser tests only. */
-export interface ReceivedRequest {
-  operation: string;
-  /** The form's part names in the order they arrived. */
-  fields: string[];
-  params: RequestParams;
-}
+export type { ReceivedRequest } from './requestLog';
 
 // Receipt uploads carry two photos as Base64 inside the envelope; anything far beyond that is a fault.
 const MAX_BODY_BYTES = 32 * 1024 * 1024;
@@ -55,6 +50,19 @@ async function readEnvelopeForm(
   return { names, request_data: form.request_data as string, hash: form.hash as string };
 }
 
+function isJsonContentType(header: string | undefined): boolean {
+  return header?.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+/**
+ * Whether a path that is no file of the export is a page of the app: what a browser opens as a page
+ * (it asks for HTML, whatever the last segment holds, such as a message id "1.5"), or any path
+ * without an extension. A missing script or picture stays a 404.
+ */
+function isAppPage(c: Context): boolean {
+  return Boolean(c.req.header('accept')?.includes('text/html')) || extname(c.req.path) === '';
+}
+
 /** A labelled picture for every image link of the fixtures, so that no picture file is needed. */
 function placeholderPicture(name: string): string {
   const label = name.replace(/\.svg$/, '').replace(/-/g, ' ');
@@ -72,7 +80,7 @@ export function createMemberServer(options: MemberServerOptions = {}) {
   const settings = options.settings ?? TEST_SERVER.ENCRYPTION_DATA;
   const log = options.log ?? (() => undefined);
   const state = new ServerState();
-  const received = () => state.slot<ReceivedRequest[]>('received-requests', () => []);
+  const received = () => state.slot('received-requests', () => new RequestLog());
   const app = new Hono();
 
   app.use('*', cors({ origin: (origin) => (LOCAL_ORIGIN.test(origin) ? origin : null) }));
@@ -95,7 +103,9 @@ export function createMemberServer(options: MemberServerOptions = {}) {
         log(`POST ${operation}: refused, ${error.message}`);
         return c.json(failure(1, error.message), 400);
       }
-      if (options.testRoutes) received().push({ operation, fields: form.names, params });
+      if (options.testRoutes) {
+        received().add({ operation, fields: form.names, params }, form.request_data.length);
+      }
 
       const handler = Object.hasOwn(operations, operation) ? operations[operation] : undefined;
       if (!handler) {
@@ -115,11 +125,21 @@ export function createMemberServer(options: MemberServerOptions = {}) {
   });
 
   if (options.testRoutes) {
+    // A page of another site can post text or a form here without asking first, but not JSON.
+    app.on(['POST', 'PUT', 'PATCH', 'DELETE'], '/__test__/*', async (c, next) => {
+      if (!isJsonContentType(c.req.header('content-type'))) {
+        return c.json(
+          { ok: false, message: 'test routes take content-type application/json' },
+          415,
+        );
+      }
+      await next();
+    });
     app.post('/__test__/reset', (c) => {
       state.reset();
       return c.json({ ok: true });
     });
-    app.get('/__test__/requests', (c) => c.json(received()));
+    app.get('/__test__/requests', (c) => c.json(received().requests()));
     app.put('/__test__/app-data', async (c) => {
       const patch: unknown = await c.req.json().catch(() => null);
       if (patch === null || typeof patch !== 'object' || Array.isArray(patch)) {
@@ -137,8 +157,7 @@ export function createMemberServer(options: MemberServerOptions = {}) {
     app.use('*', serveStatic({ root: relative(process.cwd(), staticDir) }));
     app.get('*', (c) => {
       const index = join(staticDir, 'index.html');
-      // Paths with an extension are files that do not exist; everything else is a page of the app.
-      if (extname(c.req.path) || !existsSync(index)) return c.notFound();
+      if (!isAppPage(c) || !existsSync(index)) return c.notFound();
       return c.html(readFileSync(index, 'utf8'));
     });
   }

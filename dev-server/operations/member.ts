@@ -4,6 +4,7 @@
 // the fixtures (1000 with its alert), a request without a live session (2), missing fields (1).
 // Facebook and Apple identities are only those of the fixtures, each proved by a token that names
 // it: a social account that nobody has linked answers 10, an unlink with nothing linked 113.
+import { facebookTokenNames } from '../facebookToken';
 import { loadFixture } from '../fixtures';
 import { sessionMember, startSession } from '../sessions';
 import {
@@ -162,13 +163,6 @@ function memberUpdatePassword(params: RequestParams, context: OperationContext):
   return success({ data: {} });
 }
 
-// The development sign-in page's tokens: its prefix, the user id, a dot and 16 random bytes in hex.
-const DEVELOPMENT_FACEBOOK_TOKEN = /^dev-facebook-token\.(.+)\.[0-9a-f]{32}$/;
-
-function facebookTokenNames(params: RequestParams, id: string): boolean {
-  return DEVELOPMENT_FACEBOOK_TOKEN.exec(text(params.facebook_token))?.[1] === id;
-}
-
 /** Apple's identity token is a JSON web token whose subject is the Apple user. */
 function appleTokenNames(params: RequestParams, id: string): boolean {
   const parts = text(params.identity_token).split('.');
@@ -182,7 +176,12 @@ function appleTokenNames(params: RequestParams, id: string): boolean {
 }
 
 const PROVIDERS = {
-  facebook: { idField: 'facebook_id', tokenNames: facebookTokenNames, name: 'Facebook account' },
+  facebook: {
+    idField: 'facebook_id',
+    tokenNames: (params: RequestParams, id: string) =>
+      facebookTokenNames(params.facebook_token, id),
+    name: 'Facebook account',
+  },
   apple: { idField: 'apple_id', tokenNames: appleTokenNames, name: 'Apple ID' },
 } as const;
 

@@ -82,13 +82,15 @@ describe('verification codes', () => {
 });
 
 describe('social accounts', () => {
-  const facebookToken = (id: string) => `dev-facebook-token.${id}.0123abcd`;
+  const facebookToken = (id: string) => `dev-facebook-token.${id}.${'0123abcd'.repeat(4)}`;
 
   test.each([
     [{ facebook_id: 'fb-new', facebook_token: facebookToken('fb-new') }, 0],
     [{ facebook_id: 'fb-registered', facebook_token: facebookToken('fb-registered') }, 114],
     [{ facebook_id: 'fb-new', facebook_token: facebookToken('fb-other') }, 1],
     [{ facebook_id: '', facebook_token: facebookToken('') }, 1],
+    [{ facebook_id: 'fb-new', facebook_token: 'dev-facebook-token.fb-new.0123abcd' }, 1],
+    [{ facebook_id: 'fb-new', facebook_token: facebookToken('fb-new.other') }, 1],
   ])('facebook_verification of %p answers %p', async (params, result) => {
     expect((await call('facebook_verification', params)).result).toBe(result);
   });

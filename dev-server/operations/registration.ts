@@ -5,6 +5,7 @@
 // by the member operations, which register and log in the new member.
 import { randomBytes } from 'node:crypto';
 
+import { facebookTokenNames } from '../facebookToken';
 import { loadFixture } from '../fixtures';
 import {
   failure,
@@ -38,9 +39,6 @@ interface SentCode {
 }
 
 type Channel = 'sms' | 'email';
-
-// The development sign-in page issues tokens that begin so and name the user after the prefix.
-const DEVELOPMENT_FACEBOOK_TOKEN = 'dev-facebook-token.';
 
 function fixtures(context: OperationContext): VerificationFixtures {
   return context.state.slot('registration-fixtures', () =>
@@ -100,7 +98,7 @@ function verifyCode(channel: Channel) {
 function facebookVerification(params: RequestParams, context: OperationContext): ApiAnswer {
   const id = text(params.facebook_id);
   if (!id) return failure(1, 'facebook_id is required');
-  if (!text(params.facebook_token).startsWith(`${DEVELOPMENT_FACEBOOK_TOKEN}${id}.`)) {
+  if (!facebookTokenNames(params.facebook_token, id)) {
     return failure(1, 'The Facebook token does not belong to this account');
   }
   if (fixtures(context).registeredFacebookIds.includes(id)) {

@@ -98,6 +98,7 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
 async function testRoute(method: string, path: string, body?: unknown): Promise<Response> {
   const response = await fetch(`${serverUrl}/__test__/${path}`, {
     method,
+    headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`${method} /__test__/${path} answered ${response.status}`);
