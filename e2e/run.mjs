@@ -81,31 +81,75 @@ function workerCount(setting, fileCount) {
 }
 
 /**
- * Moves a file's screenshots from its worker's folder to e2e/screenshots/ and answers the names
- * that an earlier file of this run had already kept there.
+ * Moves a file's screenshots from its worker's folder to e2e/screenshots/, noting in `keptBy` which
+ * file kept each name, and answers the names that an earlier file of this run had kept already.
  */
-function keepScreenshots(workerDir) {
+function keepScreenshots(workerDir, file, keptBy) {
   if (!existsSync(workerDir)) return [];
   const taken = [];
   for (const name of readdirSync(workerDir)) {
-    const target = join(screenshotDir, name);
-    if (existsSync(target)) taken.push(name);
-    else renameSync(join(workerDir, name), target);
+    if (keptBy.has(name)) taken.push(`${name} (kept by ${keptBy.get(name)} too)`);
+    else {
+      keptBy.set(name, file);
+      renameSync(join(workerDir, name), join(screenshotDir, name));
+    }
   }
   rmSync(workerDir, { recursive: true, force: true });
   return taken;
 }
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+const counted = (count, word) => `${count} ${word}${count === 1 ? '' : 's'}`;
+
+/**
+ * One worker: takes the next file of the shared queue until it is empty, or until the worker's
+ * server has stopped (the other workers then take the rest). Adds to the run's record.
+ */
+async function runWorker(worker, queue, run) {
+  const serverUrl = await worker.server.url;
+  let serverStopped = null;
+  worker.server.stopped.then((reason) => (serverStopped = reason));
+  const workerScreenshots = join(screenshotDir, `.worker-${worker.index}`);
+  while (queue.length > 0 && !serverStopped) {
+    const file = queue.shift();
+    const output = [];
+    worker.log = (line) => output.push(`${line}\n`);
+    const startedAt = Date.now();
+    const counts = await runTestFile({
+      root,
+      file: file.name,
+      output,
+      env: {
+        E2E_SERVER_URL: serverUrl,
+        E2E_SCREENSHOT_DIR: workerScreenshots,
+        CHROMIUM_PATH: run.chromium,
+        ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : null),
+      },
+    });
+    worker.log = () => undefined;
+    run.timings[file.name] = Date.now() - startedAt;
+    const taken = keepScreenshots(workerScreenshots, file.name, run.screenshotsKeptBy);
+    if (taken.length > 0) {
+      counts.failed += 1;
+      run.notes.push(`${file.name} kept screenshot names taken already: ${taken.join(', ')}`);
+    }
+    if (serverStopped) run.notes.push(`${serverStopped} while ${file.name} ran`);
+    if (counts.failed > 0) run.failedFiles.push(file.name);
+    run.passed += counts.passed;
+    run.failed += counts.failed;
+    console.log(`\n── ${file.name} (worker ${worker.index}, ${seconds(run.timings[file.name])})`);
+    process.stdout.write(output.join(''));
+  }
+}
 
 async function main() {
   const chromium = findChromium();
   if (!chromium) return finish(0, 1, 'no Chromium found: install chromium or set CHROMIUM_PATH');
   let files;
-  let workers;
+  let workerTotal;
   try {
     files = chosenTestFiles(process.argv.slice(2));
-    workers = workerCount(process.env.E2E_WORKERS, files.length);
+    workerTotal = workerCount(process.env.E2E_WORKERS, files.length);
   } catch (error) {
     return finish(0, 1, error.message);
   }
@@ -116,83 +160,55 @@ async function main() {
   mkdirSync(screenshotDir, { recursive: true });
   // Outside the repository, so that lint and type checks never read the bundle.
   const webDir = mkdtempSync(join(tmpdir(), 'orvoplex-web-'));
-  const servers = [];
+  const workers = [];
   try {
     const startedAt = Date.now();
-    console.log(`Building the web export; ${files.length} files on ${workers} workers …`);
-    for (let index = 0; index < workers; index += 1) {
-      const worker = { index: index + 1, log: () => undefined };
+    console.log(
+      `Building the web export; ${counted(files.length, 'file')} on ${counted(workerTotal, 'worker')} …`,
+    );
+    for (let index = 1; index <= workerTotal; index += 1) {
+      const worker = { index, log: () => undefined };
       worker.server = startMemberServer({
         root,
         staticDir: webDir,
         onLog: (line) => worker.log(line),
       });
-      servers.push(worker);
+      workers.push(worker);
     }
     const [built] = await Promise.all([
       buildWebExport(root, webDir),
-      ...servers.map((worker) => worker.server.url),
+      ...workers.map((worker) => worker.server.url),
     ]);
     if (!built) return finish(0, 1, 'the web export could not be built');
     console.log(`Web export built in ${seconds(Date.now() - startedAt)}.`);
 
     const queue = longestFirst(files, readTimings(root));
-    const timings = {};
-    const totals = { passed: 0, failed: 0 };
-    const notes = [];
-    const runWorker = async (worker) => {
-      const serverUrl = await worker.server.url;
-      let serverStopped = null;
-      worker.server.stopped.then((reason) => (serverStopped = reason));
-      const workerScreenshots = join(screenshotDir, `.worker-${worker.index}`);
-      while (queue.length > 0 && !serverStopped) {
-        const file = queue.shift();
-        const output = [];
-        worker.log = (line) => output.push(`${line}\n`);
-        const fileStartedAt = Date.now();
-        const counts = await runTestFile({
-          root,
-          file: file.name,
-          output,
-          env: {
-            E2E_SERVER_URL: serverUrl,
-            E2E_SCREENSHOT_DIR: workerScreenshots,
-            CHROMIUM_PATH: chromium,
-            ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : null),
-          },
-        });
-        worker.log = () => undefined;
-        timings[file.name] = Date.now() - fileStartedAt;
-        const taken = keepScreenshots(workerScreenshots);
-        if (taken.length > 0) {
-          counts.failed += 1;
-          notes.push(
-            `${file.name} keeps screenshots that another file kept too: ${taken.join(', ')}`,
-          );
-        }
-        if (serverStopped) notes.push(`${serverStopped} while ${file.name} ran`);
-        totals.passed += counts.passed;
-        totals.failed += counts.failed;
-        console.log(`\n── ${file.name} (worker ${worker.index}, ${seconds(timings[file.name])})`);
-        process.stdout.write(output.join(''));
-      }
+    const run = {
+      chromium,
+      timings: {},
+      screenshotsKeptBy: new Map(),
+      passed: 0,
+      failed: 0,
+      failedFiles: [],
+      notes: [],
     };
-    await Promise.all(servers.map(runWorker));
-    saveTimings(root, timings);
+    await Promise.all(workers.map((worker) => runWorker(worker, queue, run)));
+    saveTimings(root, run.timings);
     if (queue.length > 0) {
-      totals.failed += queue.length;
-      notes.push(
-        `not run, every member server had stopped: ${queue.map((file) => file.name).join(', ')}`,
+      run.failed += queue.length;
+      run.notes.push(
+        `not run, every member server had stopped: ${queue.map((f) => f.name).join(', ')}`,
       );
     }
+    if (run.failedFiles.length > 0) run.notes.push(`failed in ${run.failedFiles.join(', ')}`);
     console.log(
-      `\n${files.length} files in ${seconds(Date.now() - startedAt)} on ${workers} workers.`,
+      `\n${counted(files.length, 'file')} in ${seconds(Date.now() - startedAt)} on ${counted(workerTotal, 'worker')}.`,
     );
-    finish(totals.passed, totals.failed, notes.join('\n') || undefined);
+    finish(run.passed, run.failed, run.notes.join('\n') || undefined);
   } catch (error) {
     finish(0, 1, error.message);
   } finally {
-    for (const worker of servers) worker.server.stop();
+    for (const worker of workers) worker.server.stop();
     rmSync(webDir, { recursive: true, force: true });
   }
 }

@@ -1,7 +1,7 @@
 // The order in which the workers take the test files: the longest first, so that no long file is
 // left to start last. A file's length is how long it took at its last run on this machine, kept
 // under node_modules/.cache; a file not timed yet is estimated from its size.
-import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 function timingsFile(root) {
@@ -18,11 +18,14 @@ export function readTimings(root) {
   }
 }
 
-/** Keeps the times of this run beside those of the files that did not run. */
+/** Keeps the times of this run beside those of the files that did not run and still exist. */
 export function saveTimings(root, measured) {
   const file = timingsFile(root);
+  const kept = Object.entries({ ...readTimings(root), ...measured }).filter(([name]) =>
+    existsSync(join(root, name)),
+  );
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, JSON.stringify({ ...readTimings(root), ...measured }, null, 2));
+  writeFileSync(file, JSON.stringify(Object.fromEntries(kept), null, 2));
 }
 
 /**
