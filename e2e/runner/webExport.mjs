@@ -2,7 +2,7 @@
 // reaches the server by a path on its own origin, so one bundle works on every port.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const TEST_BUILD_SETTINGS = {
@@ -18,14 +18,23 @@ const TEST_BUILD_SETTINGS = {
 /**
  * The bundler's cache for test builds with these settings. The bundler keys its cache on the
  * sources but not on the EXPO_PUBLIC_* values it inlines, so each set of values (those of the
- * test build and any the caller's environment adds) gets a cache of its own, and the caches of
- * other values are dropped. The bundler keeps its cache in the system's temporary folder.
+ * test build, any the caller's environment adds, and the project's .env files, which Expo reads)
+ * gets a cache of its own, and the caches of other values are dropped. The bundler keeps its
+ * cache in the system's temporary folder.
  */
 function bundlerCacheDir(root, env) {
-  const inlined = Object.entries(env)
+  const settings = Object.entries(env)
     .filter(([name]) => name.startsWith('EXPO_') || name === 'NODE_ENV')
     .sort(([a], [b]) => a.localeCompare(b));
-  const key = createHash('sha256').update(JSON.stringify(inlined)).digest('hex').slice(0, 16);
+  const envFiles = readdirSync(root, { withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.startsWith('.env'))
+    .map((entry) => entry.name)
+    .sort()
+    .map((name) => [name, readFileSync(join(root, name), 'utf8')]);
+  const key = createHash('sha256')
+    .update(JSON.stringify([settings, envFiles]))
+    .digest('hex')
+    .slice(0, 16);
   const cachesDir = join(root, 'node_modules', '.cache', 'orvoplex-e2e');
   const name = `bundler-${key}`;
   if (existsSync(cachesDir)) {
