@@ -3,8 +3,14 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { en } from '../src/i18n/en';
-import { confirmMessage, openRegistrationRoad, waitForSettledText } from './accountSteps';
-import { resetServer, screenshot, startPhoneBrowser } from './support';
+import {
+  confirmMessage,
+  openRegistrationRoad,
+  resetServer,
+  screenshot,
+  startPhoneBrowser,
+  waitForSettledText,
+} from './support';
 
 // dev-server/fixtures/account/club-members.json: a club member without an app account; the demo
 // member has one, so the demo member's first app login is done.

@@ -1,8 +1,16 @@
 import { beforeEach, test } from 'node:test';
 
 import { en } from '../src/i18n/en';
-import { DEMO, logIn, openAppAtLogin, openLoginAsGuest, waitForSettledText } from './accountSteps';
-import { resetServer, screenshot, startPhoneBrowser } from './support';
+import {
+  DEMO,
+  logIn,
+  openAppAtLogin,
+  openLoginAsGuest,
+  resetServer,
+  screenshot,
+  startPhoneBrowser,
+  waitForSettledText,
+} from './support';
 
 const phone = startPhoneBrowser();
 beforeEach(resetServer);

@@ -7,8 +7,15 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { en } from '../src/i18n/en';
-import { DEMO, confirmMessage, logIn, openAppAtLogin } from './accountSteps';
-import { receivedRequests, resetServer, screenshot, startPhoneBrowser } from './support';
+import {
+  confirmMessage,
+  openClubAsDemoMember,
+  openRoute,
+  receivedRequests,
+  resetServer,
+  screenshot,
+  startPhoneBrowser,
+} from './support';
 
 // The demo member's Facebook identity in dev-server/fixtures/member/identities.json.
 const DEMO_FACEBOOK_ID = '1000000000001';
@@ -16,16 +23,9 @@ const DEMO_FACEBOOK_ID = '1000000000001';
 const phone = startPhoneBrowser();
 beforeEach(resetServer);
 
-async function openProfile(page: Page): Promise<void> {
-  await page.evaluate(() => globalThis.orvoplexE2e!.navigate('UpdateInformation'));
-  await page.getByTestId('UpdateInformation').waitFor();
-}
-
 async function logInAndOpenProfile(page: Page): Promise<void> {
-  await openAppAtLogin(page);
-  await logIn(page, DEMO.mobile, DEMO.password, { keepLogin: true });
-  await page.getByTestId('OrvoClubIndex').waitFor();
-  await openProfile(page);
+  await openClubAsDemoMember(page);
+  await openRoute(page, 'UpdateInformation');
 }
 
 const profile = (page: Page) => page.getByTestId('UpdateInformation');
@@ -63,7 +63,7 @@ test('a profile edit is saved, and after a reload the profile shows it', async (
 
   await page.reload();
   await page.getByTestId('Home').waitFor();
-  await openProfile(page);
+  await openRoute(page, 'UpdateInformation');
   await profile(page).getByText('Ling', { exact: true }).waitFor();
   await openEditPage(page);
   const promotionAfterReload = profile(page).getByRole('checkbox', {

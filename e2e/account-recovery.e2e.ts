@@ -1,8 +1,16 @@
 import { beforeEach, test } from 'node:test';
 
 import { en } from '../src/i18n/en';
-import { confirmMessage, DEMO, logIn, openAppAtLogin, waitForSettledText } from './accountSteps';
-import { resetServer, screenshot, startPhoneBrowser } from './support';
+import {
+  confirmMessage,
+  DEMO,
+  logIn,
+  openAppAtLogin,
+  resetServer,
+  screenshot,
+  startPhoneBrowser,
+  waitForSettledText,
+} from './support';
 
 // The code that the local member server "e-mails" (dev-server/fixtures/member/accounts.json).
 const EMAILED_CODE = '246810';
@@ -56,6 +64,6 @@ test('a wrong e-mailed code keeps the member on the code step', async () => {
   await page.getByRole('button', { name: en.button.verify }).click();
   await waitForSettledText(page, en.fetch_error[101]);
   await screenshot(page, 'account-recovery-wrong-code');
-  await page.getByRole('button', { name: en.alert.btn_ok, exact: true }).click();
+  await confirmMessage(page, en.fetch_error[101]);
   await page.getByTestId('ForgetPasswordVerify').waitFor();
 });

@@ -4,10 +4,17 @@ import { beforeEach, describe, test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { API_PATH as SERVER_API_PATH, TEST_SERVER } from '../src/config/ServerSettings';
-import { openApp, receivedRequests, resetServer, screenshot, startPhoneBrowser } from './support';
-
-const API_PATH = `/${SERVER_API_PATH}`;
+import { TEST_SERVER } from '../src/config/ServerSettings';
+import {
+  API_PATH,
+  openApp,
+  receivedRequests,
+  resetServer,
+  screenshot,
+  startPhoneBrowser,
+  waitUntilSaved,
+  watchApiRequests,
+} from './support';
 const APPENDED_GUEST_FIELDS = [
   'app_version',
   'device_brand',
@@ -20,14 +27,6 @@ const APPENDED_GUEST_FIELDS = [
 ];
 
 const phone = startPhoneBrowser();
-
-function watchApiRequests(page: Page): Request[] {
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith(API_PATH)) requests.push(request);
-  });
-  return requests;
-}
 
 // The global FormData type here is React Native's, which lacks the reading half of the web's.
 type ReadableForm = { entries(): IterableIterator<[string, unknown]> };
@@ -123,12 +122,7 @@ describe('stored settings', () => {
     await openApp(page);
     await chooser(page).getByRole('button', { name: 'English' }).click();
     await termsText(page, 'By using the Orvoplex app you agree to these terms.').waitFor();
-    // The store saves shortly after a change; reload only once the saved tree holds it.
-    await page.waitForFunction(
-      () =>
-        JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}').settings ?? '{}').language ===
-        'en',
-    );
+    await waitUntilSaved(page, 'settings', 'language', 'en');
 
     await page.reload();
     await termsText(page, 'By using the Orvoplex app you agree to these terms.').waitFor();

@@ -2,70 +2,35 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { beforeEach, test } from 'node:test';
 
-import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 
 import { en } from '../src/i18n/en';
-import { DEMO, logIn, openAppAtLogin } from './accountSteps';
-import { resetServer, screenshot, startPhoneBrowser } from './support';
+import {
+  API_PATH,
+  codeOnScreen,
+  DEMO,
+  openClubAsDemoMember,
+  resetServer,
+  screenshot,
+  startPhoneBrowser,
+  until,
+} from './support';
 
 const phone = startPhoneBrowser();
 beforeEach(resetServer);
 
 const RECEIPT_PHOTO = join(__dirname, 'fixtures', 'receipt.jpg');
 const RECEIPT_PHOTO_SIZE = { width: 240, height: 320 };
-const DEMO_NUMBER = 'OV00100001';
-const WAIT_MS = 10_000;
-
-interface SeenCode {
-  readonly text: string;
-  /** Width on screen, in CSS pixels. */
-  readonly width: number;
-}
-
-/** The QR code a person would read off the screen now, or null when none can be read. */
-async function codeOnScreen(page: Page): Promise<SeenCode | null> {
-  const picture = PNG.sync.read(await page.screenshot());
-  const code = jsQR(new Uint8ClampedArray(picture.data), picture.width, picture.height);
-  if (!code) return null;
-  const { topLeftCorner, topRightCorner } = code.location;
-  return {
-    text: code.data,
-    width: Math.hypot(topRightCorner.x - topLeftCorner.x, topRightCorner.y - topLeftCorner.y),
-  };
-}
-
-/** Retries until the check holds, since a drawing takes a few frames to reach the screen. */
-async function until<T>(
-  what: string,
-  read: () => Promise<T>,
-  holds: (value: T) => boolean,
-): Promise<T> {
-  const deadline = Date.now() + WAIT_MS;
-  for (;;) {
-    const value = await read();
-    if (holds(value)) return value;
-    if (Date.now() > deadline) assert.fail(`${what}: last seen ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** Every `qr_code` the member server has answered to this page, in the order they arrived. */
 function recordQRCodeAnswers(page: Page): string[] {
   const answers: string[] = [];
   page.on('response', async (response) => {
-    if (!response.url().endsWith('/get_member_qr_code')) return;
+    if (!response.url().endsWith(`${API_PATH}get_member_qr_code`)) return;
     const answer = (await response.json()) as { qr_code?: string };
     if (answer.qr_code) answers.push(answer.qr_code);
   });
   return answers;
-}
-
-async function openMemberCard(page: Page): Promise<void> {
-  await openAppAtLogin(page);
-  await logIn(page, DEMO.mobile, DEMO.password);
-  await page.getByTestId('OrvoClubIndex').waitFor();
 }
 
 /** Drags the card's knob with the finger held down, from where it rests to the bar's right end. */
@@ -83,7 +48,7 @@ async function slideToPointsRegistration(page: Page): Promise<void> {
 test('the member card shows the points, the expiry and the server’s QR code, and turns over', async () => {
   const page = await phone.newPage();
   const answers = recordQRCodeAnswers(page);
-  await openMemberCard(page);
+  await openClubAsDemoMember(page);
 
   const card = page.getByTestId('OrvoClubIndex');
   await card.getByText('1280', { exact: true }).waitFor();
@@ -113,7 +78,7 @@ test('the member card shows the points, the expiry and the server’s QR code, a
   assert.equal(large!.text, refreshed!.text);
   await screenshot(page, 'components-member-card-back');
 
-  await card.getByRole('button', { name: DEMO_NUMBER }).click();
+  await card.getByRole('button', { name: DEMO.number }).click();
   await until(
     'a tap on the back turns the card to its front',
     () => codeOnScreen(page),
@@ -124,7 +89,7 @@ test('the member card shows the points, the expiry and the server’s QR code, a
 
 test('sliding the card’s bar to its end opens points registration', async () => {
   const page = await phone.newPage();
-  await openMemberCard(page);
+  await openClubAsDemoMember(page);
   await slideToPointsRegistration(page);
   await page.getByTestId('PointsRegistrationIndex').waitFor();
   await screenshot(page, 'components-slide-opens-points-registration');
@@ -132,7 +97,7 @@ test('sliding the card’s bar to its end opens points registration', async () =
 
 test('the receipt form takes a photo file through the browser’s picker and shows it', async () => {
   const page = await phone.newPage();
-  await openMemberCard(page);
+  await openClubAsDemoMember(page);
   await slideToPointsRegistration(page);
   const form = page.getByTestId('PointsRegistrationIndex');
   const photoBox = (caption: string) => form.getByRole('button', { name: caption, exact: true });

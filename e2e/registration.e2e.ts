@@ -4,15 +4,24 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { en } from '../src/i18n/en';
-import { logIn, openAppAtLogin, openRegistrationRoad, waitForSettledText } from './accountSteps';
-import { receivedRequests, resetServer, screenshot, startPhoneBrowser } from './support';
+import {
+  confirmMessage,
+  DEMO,
+  logIn,
+  openAppAtLogin,
+  openRegistrationRoad,
+  receivedRequests,
+  resetServer,
+  screenshot,
+  startPhoneBrowser,
+  waitForSettledText,
+} from './support';
 
 // The codes that dev-server/fixtures/registration/verification.json sends.
 const SMS_CODE = '135790';
 const EMAIL_CODE = '864209';
 // The club member of dev-server/fixtures/account/club-members.json who has no app account yet.
 const CLUB_MEMBER = { number: 'OV00300001', englishName: 'Wong Siu Ming', mobile: '63456789' };
-const DEMO_EMAIL = 'demo@orvoplex.example';
 const PASSWORD = 'Abcd1234';
 
 const phone = startPhoneBrowser();
@@ -70,8 +79,7 @@ async function reachCodePage(page: Page, verification: string) {
 async function confirmCode(page: Page, code: string) {
   await page.getByLabel(en.placeholder.verification_code).fill(code);
   await pressFormButton(page, en.button.confirm);
-  await page.getByText(en.alert.registration_success).waitFor();
-  await pressFormButton(page, en.alert.btn_ok);
+  await confirmMessage(page, en.alert.registration_success);
   await page.getByTestId('OrvoClubIndex').waitFor();
 }
 
@@ -159,7 +167,7 @@ test('an empty identity page lists every missing field', async () => {
 test("an e-mail address already registered shows the server's failure text", async () => {
   const page = await phone.newPage();
   await openRegistrationRoad(page, 'new');
-  await fillIdentity(page, { countryCode: '852', mobile: '69876543', email: DEMO_EMAIL });
+  await fillIdentity(page, { countryCode: '852', mobile: '69876543', email: DEMO.email });
   await pressFormButton(page, en._registration.next);
   await waitForSettledText(page, en.fetch_error[115]);
   await screenshot(page, 'registration-email-already-registered');

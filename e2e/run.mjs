@@ -1,24 +1,32 @@
-// The browser tests: starts the local member server on a free port, builds the web export pointed
-// at it, then runs every e2e/**/*.e2e.ts file in Chromium. Prints its own counts, writes them as
-// {passed, failed} to $E2E_REPORT when set, and exits non-zero when anything failed.
-import { spawn } from 'node:child_process';
+// The browser tests: builds the web export once, starts a member server for each worker on a free
+// port of its own, and lets the workers take the e2e/**/*.e2e.ts files (or the files named on the
+// command line), longest first, each file in Chromium against its worker's server. Prints each
+// file's output whole once it ends, then its own counts; writes them as {passed, failed} to
+// $E2E_REPORT when set, and exits non-zero when anything failed. See docs/browser-tests.md.
 import {
   existsSync,
   mkdirSync,
   mkdtempSync,
-  readFileSync,
   readdirSync,
+  renameSync,
   rmSync,
+  statSync,
   writeFileSync,
 } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { delimiter, dirname, join, relative } from 'node:path';
+import { availableParallelism, tmpdir } from 'node:os';
+import { delimiter, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { startMemberServer } from './runner/memberServer.mjs';
+import { runTestFile } from './runner/runTestFile.mjs';
+import { longestFirst, readTimings, saveTimings } from './runner/schedule.mjs';
+import { buildWebExport } from './runner/webExport.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const e2eDir = join(root, 'e2e');
-const SERVER_START_TIMEOUT_MS = 60_000;
-const SKIPPED_DIRS = new Set(['node_modules', '.artifacts', 'screenshots']);
+const screenshotDir = join(e2eDir, 'screenshots');
+const SKIPPED_DIRS = new Set(['node_modules', '.artifacts', 'screenshots', 'runner']);
+const MAX_DEFAULT_WORKERS = 4;
 
 function finish(passed, failed, note) {
   if (note) console.error(`browser tests: ${note}`);
@@ -39,131 +47,168 @@ function findChromium() {
 }
 
 function findTestFiles(dir) {
-  return readdirSync(dir, { withFileTypes: true })
-    .flatMap((entry) => {
-      if (entry.isDirectory())
-        return SKIPPED_DIRS.has(entry.name) ? [] : findTestFiles(join(dir, entry.name));
-      return entry.name.endsWith('.e2e.ts') ? [join(dir, entry.name)] : [];
-    })
-    .sort();
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    if (entry.isDirectory())
+      return SKIPPED_DIRS.has(entry.name) ? [] : findTestFiles(join(dir, entry.name));
+    return entry.name.endsWith('.e2e.ts') ? [join(dir, entry.name)] : [];
+  });
 }
 
-/** Starts the member server on a port of its own choosing and resolves with its address. */
-function startMemberServer(webDir) {
-  const server = spawn(process.execPath, ['--import', 'tsx', 'dev-server/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      MEMBER_SERVER_PORT: '0',
-      MEMBER_SERVER_STATIC_DIR: webDir,
-      MEMBER_SERVER_TEST_ROUTES: '1',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const address = new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error('the member server did not start in time')),
-      SERVER_START_TIMEOUT_MS,
-    );
-    let output = '';
-    server.stdout.on('data', (chunk) => {
-      output += chunk;
-      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)\//.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    });
-    server.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the member server stopped (exit code ${code})`));
-    });
-  });
-  // Only the server's own log lines, once started; they name operations and results, never contents.
-  address.then(() => server.stdout.pipe(process.stdout)).catch(() => undefined);
-  return { server, address };
+/** The files named on the command line (files or folders), else every test file of e2e/. */
+function chosenTestFiles(args) {
+  const paths =
+    args.length === 0
+      ? findTestFiles(e2eDir)
+      : args.flatMap((arg) => {
+          const path = resolve(arg);
+          if (!existsSync(path)) throw new Error(`no such test file: ${arg}`);
+          if (statSync(path).isDirectory()) return findTestFiles(path);
+          if (!path.endsWith('.e2e.ts'))
+            throw new Error(`not a browser test file (*.e2e.ts): ${arg}`);
+          return [path];
+        });
+  return [...new Set(paths)].map((path) => ({ name: relative(root, path), path }));
 }
 
-async function buildWebExport(serverUrl, webDir) {
-  console.log(`Building the web export for ${serverUrl} …`);
-  // The bundler's cache does not follow EXPO_PUBLIC_* changes, and the port is new every run.
-  const build = spawn(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webDir],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
+function workerCount(setting, fileCount) {
+  let wanted = Math.min(MAX_DEFAULT_WORKERS, Math.floor(availableParallelism() / 2));
+  if (setting !== undefined && setting.trim() !== '') {
+    wanted = Number(setting);
+    if (!Number.isInteger(wanted) || wanted < 1)
+      throw new Error(`E2E_WORKERS must be a whole number from 1, not "${setting}"`);
+  }
+  return Math.max(1, Math.min(wanted, fileCount));
+}
+
+/**
+ * Moves a file's screenshots from its worker's folder to e2e/screenshots/, noting in `keptBy` which
+ * file kept each name, and answers the names that an earlier file of this run had kept already.
+ */
+function keepScreenshots(workerDir, file, keptBy) {
+  if (!existsSync(workerDir)) return [];
+  const taken = [];
+  for (const name of readdirSync(workerDir)) {
+    if (keptBy.has(name)) taken.push(`${name} (kept by ${keptBy.get(name)} too)`);
+    else {
+      keptBy.set(name, file);
+      renameSync(join(workerDir, name), join(screenshotDir, name));
+    }
+  }
+  rmSync(workerDir, { recursive: true, force: true });
+  return taken;
+}
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+const counted = (count, word) => `${count} ${word}${count === 1 ? '' : 's'}`;
+
+/**
+ * One worker: takes the next file of the shared queue until it is empty, or until the worker's
+ * server has stopped (the other workers then take the rest). Adds to the run's record.
+ */
+async function runWorker(worker, queue, run) {
+  const serverUrl = await worker.server.url;
+  let serverStopped = null;
+  worker.server.stopped.then((reason) => (serverStopped = reason));
+  const workerScreenshots = join(screenshotDir, `.worker-${worker.index}`);
+  while (queue.length > 0 && !serverStopped) {
+    const file = queue.shift();
+    const output = [];
+    worker.log = (line) => output.push(`${line}\n`);
+    const startedAt = Date.now();
+    const counts = await runTestFile({
+      root,
+      file: file.name,
+      output,
       env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_API_MODE: '1',
-        // The test handle on window (src/app/dev/e2eHooks.ts); builds without it leave it out.
-        EXPO_PUBLIC_E2E_HOOKS: '1',
-        EXPO_PUBLIC_BASE_URL_TEST: `${serverUrl}/index.php/ksoapi_app_orvoplex_v2/`,
-        EXPO_PUBLIC_RES_BASE_URL_TEST: `${serverUrl}/`,
+        E2E_SERVER_URL: serverUrl,
+        E2E_SCREENSHOT_DIR: workerScreenshots,
+        CHROMIUM_PATH: run.chromium,
+        ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : null),
       },
-    },
-  );
-  const code = await new Promise((resolve) => build.on('exit', resolve));
-  return code === 0 && existsSync(join(webDir, 'index.html'));
-}
-
-function runTestFiles(files, serverUrl, chromium) {
-  const countsFile = join(mkdtempSync(join(tmpdir(), 'orvoplex-e2e-')), 'counts.json');
-  return new Promise((resolve) => {
-    const runner = spawn(
-      process.execPath,
-      [
-        '--import',
-        'tsx',
-        '--test',
-        // One file at a time: the files share one member server and reset it.
-        '--test-concurrency=1',
-        '--test-reporter=spec',
-        '--test-reporter-destination=stdout',
-        `--test-reporter=${join(e2eDir, 'support', 'countReporter.mjs')}`,
-        `--test-reporter-destination=${countsFile}`,
-        ...files.map((file) => relative(root, file)),
-      ],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: { ...process.env, E2E_SERVER_URL: serverUrl, CHROMIUM_PATH: chromium },
-      },
-    );
-    runner.on('exit', (code) => {
-      const counts = existsSync(countsFile)
-        ? JSON.parse(readFileSync(countsFile, 'utf8'))
-        : { passed: 0, failed: 0 };
-      rmSync(dirname(countsFile), { recursive: true, force: true });
-      // A runner that failed without reporting a failing test (a crash) still counts as a failure.
-      resolve(code !== 0 && counts.failed === 0 ? { ...counts, failed: 1 } : counts);
     });
-  });
+    worker.log = () => undefined;
+    run.timings[file.name] = Date.now() - startedAt;
+    const taken = keepScreenshots(workerScreenshots, file.name, run.screenshotsKeptBy);
+    if (taken.length > 0) {
+      counts.failed += 1;
+      run.notes.push(`${file.name} kept screenshot names taken already: ${taken.join(', ')}`);
+    }
+    if (serverStopped) run.notes.push(`${serverStopped} while ${file.name} ran`);
+    if (counts.failed > 0) run.failedFiles.push(file.name);
+    run.passed += counts.passed;
+    run.failed += counts.failed;
+    console.log(`\n── ${file.name} (worker ${worker.index}, ${seconds(run.timings[file.name])})`);
+    process.stdout.write(output.join(''));
+  }
 }
 
 async function main() {
   const chromium = findChromium();
   if (!chromium) return finish(0, 1, 'no Chromium found: install chromium or set CHROMIUM_PATH');
-  const files = findTestFiles(e2eDir);
+  let files;
+  let workerTotal;
+  try {
+    files = chosenTestFiles(process.argv.slice(2));
+    workerTotal = workerCount(process.env.E2E_WORKERS, files.length);
+  } catch (error) {
+    return finish(0, 1, error.message);
+  }
   if (files.length === 0) return finish(0, 0, 'no e2e/**/*.e2e.ts files');
 
   // Each run's screenshots show that run's final screens only.
-  rmSync(join(e2eDir, 'screenshots'), { recursive: true, force: true });
-  mkdirSync(join(e2eDir, 'screenshots'), { recursive: true });
+  rmSync(screenshotDir, { recursive: true, force: true });
+  mkdirSync(screenshotDir, { recursive: true });
   // Outside the repository, so that lint and type checks never read the bundle.
   const webDir = mkdtempSync(join(tmpdir(), 'orvoplex-web-'));
-  const { server, address } = startMemberServer(webDir);
+  const workers = [];
   try {
-    const serverUrl = await address;
-    if (!(await buildWebExport(serverUrl, webDir)))
-      return finish(0, 1, 'the web export could not be built');
-    const { passed, failed } = await runTestFiles(files, serverUrl, chromium);
-    finish(passed, failed);
+    const startedAt = Date.now();
+    console.log(
+      `Building the web export; ${counted(files.length, 'file')} on ${counted(workerTotal, 'worker')} …`,
+    );
+    for (let index = 1; index <= workerTotal; index += 1) {
+      const worker = { index, log: () => undefined };
+      worker.server = startMemberServer({
+        root,
+        staticDir: webDir,
+        onLog: (line) => worker.log(line),
+      });
+      workers.push(worker);
+    }
+    const [built] = await Promise.all([
+      buildWebExport(root, webDir),
+      ...workers.map((worker) => worker.server.url),
+    ]);
+    if (!built) return finish(0, 1, 'the web export could not be built');
+    console.log(`Web export built in ${seconds(Date.now() - startedAt)}.`);
+
+    const queue = longestFirst(files, readTimings(root));
+    const run = {
+      chromium,
+      timings: {},
+      screenshotsKeptBy: new Map(),
+      passed: 0,
+      failed: 0,
+      failedFiles: [],
+      notes: [],
+    };
+    await Promise.all(workers.map((worker) => runWorker(worker, queue, run)));
+    saveTimings(root, run.timings);
+    if (queue.length > 0) {
+      run.failed += queue.length;
+      run.notes.push(
+        `not run, every member server had stopped: ${queue.map((f) => f.name).join(', ')}`,
+      );
+    }
+    if (run.failedFiles.length > 0) run.notes.push(`failed in ${run.failedFiles.join(', ')}`);
+    console.log(
+      `\n${counted(files.length, 'file')} in ${seconds(Date.now() - startedAt)} on ${counted(workerTotal, 'worker')}.`,
+    );
+    finish(run.passed, run.failed, run.notes.join('\n') || undefined);
   } catch (error) {
     finish(0, 1, error.message);
   } finally {
-    server.kill('SIGTERM');
+    for (const worker of workers) worker.server.stop();
     rmSync(webDir, { recursive: true, force: true });
   }
 }

@@ -4,29 +4,30 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { en } from '../src/i18n/en';
-import { openApp, resetServer, screenshot, startPhoneBrowser } from './support';
+import {
+  API_PATH,
+  confirmMessage,
+  DEMO,
+  fillLogin,
+  messageModal,
+  nextAnswer,
+  openApp,
+  operationOf,
+  pressLogin,
+  resetServer,
+  savedSlice,
+  screenshot,
+  startPhoneBrowser,
+  watchApiRequests,
+} from './support';
 
-const DEMO = { mobile: '61234567', email: 'demo@orvoplex.example', password: 'Orvo2024' };
 // The member server's fixtures hold this suspended account and this e-mailed code.
 const SUSPENDED_MOBILE = '62345678';
 const SUSPENDED_ALERT = /This membership is suspended/;
 const EMAILED_CODE = '246810';
-const API_PATH = '/index.php/ksoapi_app_orvoplex_v2/';
 const MEMBER_LOGIN_URL = `**${API_PATH}member_login`;
 
 const phone = startPhoneBrowser();
-
-const messageModal = (page: Page) => page.getByTestId('message-modal');
-
-/** The operations this page asked the server for, in order, whether or not they got through. */
-function watchOperations(page: Page): string[] {
-  const operations: string[] = [];
-  page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (pathname.startsWith(API_PATH)) operations.push(pathname.slice(API_PATH.length));
-  });
-  return operations;
-}
 
 /** A guest opens the login screen the way a user does: the drawer's club row. */
 async function openLoginScreen(page: Page): Promise<void> {
@@ -35,19 +36,6 @@ async function openLoginScreen(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.getByTestId('drawer').getByRole('button', { name: 'Orvo Club' }).click();
   await page.getByTestId('LoginIndex').waitFor();
-}
-
-async function fillLogin(page: Page, login: string, password: string): Promise<void> {
-  await page.getByLabel(en._login.login, { exact: true }).fill(login);
-  await page.getByLabel(en.password, { exact: true }).fill(password);
-}
-
-const pressLogin = (page: Page) =>
-  page.getByRole('button', { name: en.button.login, exact: true }).click();
-
-async function closeMessageWithOK(page: Page): Promise<void> {
-  await messageModal(page).getByRole('button', { name: en.alert.btn_ok }).click();
-  await messageModal(page).waitFor({ state: 'detached' });
 }
 
 beforeEach(resetServer);
@@ -61,7 +49,7 @@ describe('failure answers', () => {
 
     await messageModal(page).getByText(SUSPENDED_ALERT).waitFor();
     await screenshot(page, 'server-road-failure-alert');
-    await closeMessageWithOK(page);
+    await confirmMessage(page, SUSPENDED_ALERT);
     await page.getByTestId('LoginIndex').waitFor();
   });
 
@@ -74,8 +62,7 @@ describe('failure answers', () => {
     await fillLogin(page, DEMO.mobile, DEMO.password);
     await pressLogin(page);
 
-    await messageModal(page).getByText(en.fetch_error.default).waitFor();
-    await closeMessageWithOK(page);
+    await confirmMessage(page, en.fetch_error.default);
   });
 
   test('a login token the server no longer knows ends the session and opens the login', async () => {
@@ -84,8 +71,7 @@ describe('failure answers', () => {
     await page.getByRole('link', { name: en.button.forget_password }).click();
     await page.getByLabel(en.placeholder.forget_password, { exact: true }).fill(DEMO.email);
     await page.getByRole('button', { name: en.button.confirm, exact: true }).click();
-    await messageModal(page).getByText(en.alert.forget_password_success).waitFor();
-    await closeMessageWithOK(page);
+    await confirmMessage(page, en.alert.forget_password_success);
 
     const codeField = en._forget_password.please_enter_verification_code;
     await page.getByLabel(codeField, { exact: true }).fill(EMAILED_CODE);
@@ -96,16 +82,13 @@ describe('failure answers', () => {
     await resetServer();
     await page.getByLabel(en._forget_password.new_password, { exact: true }).fill('Renewed2025');
     await page.getByLabel(en._forget_password.repeat_password, { exact: true }).fill('Renewed2025');
-    const answer = page.waitForResponse((response) =>
-      response.url().endsWith(`${API_PATH}member_update_password`),
-    );
+    const answer = nextAnswer(page, 'member_update_password');
     await page.getByRole('button', { name: en.button.confirm, exact: true }).click();
-    assert.equal((await (await answer).json()).result, 2);
+    assert.equal((await answer).result, 2);
 
     await messageModal(page).getByText(en.alert.login_other_error).waitFor();
     await page.getByTestId('LoginIndex').waitFor();
-    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}').user);
-    assert.equal(JSON.parse(saved).isLogin, false);
+    assert.equal((await savedSlice(page, 'user')).isLogin, false);
     await screenshot(page, 'server-road-login-token-error');
   });
 });
@@ -113,7 +96,7 @@ describe('failure answers', () => {
 describe('the network', () => {
   test('without a connection the request is not sent and the message says so', async () => {
     const page = await phone.newPage();
-    const operations = watchOperations(page);
+    const requests = watchApiRequests(page);
     await openLoginScreen(page);
     await fillLogin(page, DEMO.mobile, DEMO.password);
     await page.context().setOffline(true);
@@ -124,8 +107,8 @@ describe('the network', () => {
       .waitFor();
     await screenshot(page, 'server-road-offline');
     await page.context().setOffline(false);
-    await closeMessageWithOK(page);
-    assert.deepEqual(operations, ['get_app_data']);
+    await confirmMessage(page, /No network detected\./);
+    assert.deepEqual(requests.map(operationOf), ['get_app_data']);
   });
 
   test('the loading overlay shows while a slow answer is awaited and is gone after it', async () => {

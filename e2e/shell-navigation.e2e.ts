@@ -1,16 +1,19 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { en } from '../src/i18n/en';
 import {
+  drawer,
   openApp,
   resetServer,
   screenshot,
   serverUrl,
   setAppData,
+  shownButton,
   startPhoneBrowser,
+  waitUntilSettled,
 } from './support';
 
 const phone = startPhoneBrowser();
@@ -26,33 +29,13 @@ async function openShell(path = '/'): Promise<Page> {
   return page;
 }
 
-// Screens of other tabs stay built but hidden; only the shown one's controls count.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-
-const STILL_CHECK_MS = 100;
-const STILL_TIMEOUT_MS = 5000;
-
-/** Waits until an opening animation has ended, so that a screenshot shows where it comes to rest. */
-async function waitUntilStill(element: Locator): Promise<void> {
-  const deadline = Date.now() + STILL_TIMEOUT_MS;
-  let last = JSON.stringify(await element.boundingBox());
-  for (;;) {
-    await new Promise((resolve) => setTimeout(resolve, STILL_CHECK_MS));
-    const now = JSON.stringify(await element.boundingBox());
-    if (now === last) return;
-    assert.ok(Date.now() < deadline, 'the element is still moving');
-    last = now;
-  }
-}
-
 describe('drawer', () => {
   test('its rows open their routes; the club row sends a guest to the login screen', async () => {
     const page = await openShell();
     await page.getByTestId('Home').waitFor();
-    await button(page, 'Menu').click();
-    await button(page, en.drawer.directory).waitFor();
-    await waitUntilStill(page.getByTestId('drawer'));
+    await shownButton(page, 'Menu').click();
+    await shownButton(page, en.drawer.directory).waitFor();
+    await waitUntilSettled(drawer(page));
     await screenshot(page, 'shell-drawer-open');
 
     for (const [row, route] of [
@@ -62,20 +45,20 @@ describe('drawer', () => {
       ['Orvo Club', 'LoginIndex'],
       [en.drawer.inbox, 'InboxIndex'],
     ]) {
-      await button(page, row).click();
+      await shownButton(page, row).click();
       await page.getByTestId(route).waitFor();
-      await button(page, 'Menu').click();
+      await shownButton(page, 'Menu').click();
     }
-    await waitUntilStill(page.getByTestId('drawer'));
+    await waitUntilSettled(drawer(page));
     await screenshot(page, 'shell-drawer-inbox');
   });
 
   test('without the lucky draw the drawer has no lucky draw row', async () => {
     await setAppData({ luckydraw: 'N' });
     const page = await openShell();
-    await button(page, 'Menu').click();
-    await button(page, en.drawer.faq).waitFor();
-    assert.equal(await button(page, en.drawer.lucky_draw).count(), 0);
+    await shownButton(page, 'Menu').click();
+    await shownButton(page, en.drawer.faq).waitFor();
+    assert.equal(await shownButton(page, en.drawer.lucky_draw).count(), 0);
   });
 });
 
@@ -88,7 +71,7 @@ describe('footer', () => {
       [en.bottom_tab_button.parking, 'Parking'],
       [en.bottom_tab_button.orvo_club, 'LoginIndex'],
     ]) {
-      await button(page, tab).click();
+      await shownButton(page, tab).click();
       await page.getByTestId(route).waitFor();
     }
   });
@@ -100,12 +83,12 @@ describe('footer', () => {
     test(`with luckydraw "${luckydraw}" the quick menu offers ${shown}`, async () => {
       await setAppData({ luckydraw });
       const page = await openShell();
-      await button(page, 'Quick menu').click();
-      await button(page, shown).waitFor();
-      assert.equal(await button(page, absent).count(), 0);
-      await waitUntilStill(button(page, shown));
+      await shownButton(page, 'Quick menu').click();
+      await shownButton(page, shown).waitFor();
+      assert.equal(await shownButton(page, absent).count(), 0);
+      await waitUntilSettled(shownButton(page, shown));
       await screenshot(page, `shell-quick-menu-luckydraw-${luckydraw}`);
-      await button(page, shown).click();
+      await shownButton(page, shown).click();
       await page.getByTestId(luckydraw === 'Y' ? 'LuckyDrawIndex' : 'ServicesIndex').waitFor();
     });
   }
@@ -120,18 +103,18 @@ describe('scan panel', () => {
     const panelEntry = (name: string) =>
       page.getByTestId('scan-qr-code-panel').getByRole('button', { name, exact: true });
     await camera.click();
-    await button(page, en._scan_qr_code.upload_receipt).waitFor();
-    await waitUntilStill(page.getByTestId('scan-qr-code-panel'));
+    await shownButton(page, en._scan_qr_code.upload_receipt).waitFor();
+    await waitUntilSettled(page.getByTestId('scan-qr-code-panel'));
     await screenshot(page, 'shell-scan-panel');
 
-    await button(page, en._scan_qr_code.upload_receipt).click();
+    await shownButton(page, en._scan_qr_code.upload_receipt).click();
     await page.getByTestId('GuestGiftRedemptionIndex').waitFor();
     await page.getByText('club: Orvo').waitFor();
 
     await camera.click();
     await panelEntry(en._scan_qr_code.scan_qr_code).click();
     await page.getByTestId('ScanQRCode').waitFor();
-    assert.equal(await button(page, en._scan_qr_code.upload_receipt).count(), 0);
+    assert.equal(await shownButton(page, en._scan_qr_code.upload_receipt).count(), 0);
   });
 });
 
@@ -142,7 +125,7 @@ describe('deep links', () => {
     await page.getByText('id: 42').waitFor();
     await screenshot(page, 'shell-deep-link-personal-message');
 
-    await button(page, en.button.back).click();
+    await shownButton(page, en.button.back).click();
     await page.getByTestId('InboxIndex').waitFor();
   });
 

@@ -5,7 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { en } from '../src/i18n/en';
 import { zh_Hant } from '../src/i18n/zh_Hant';
-import { openApp, resetServer, screenshot, startPhoneBrowser } from './support';
+import {
+  confirmMessage,
+  openApp,
+  resetServer,
+  screenshot,
+  startPhoneBrowser,
+  waitUntilSaved,
+} from './support';
 
 const phone = startPhoneBrowser();
 
@@ -40,7 +47,7 @@ describe('first start', () => {
     await acceptButton(page).click();
     await page.getByText(en.alert.please_read_and_agree_the_agreement).waitFor();
     await screenshot(page, 'shell-terms-refused');
-    await page.getByRole('button', { name: en.alert.btn_ok }).click();
+    await confirmMessage(page, en.alert.please_read_and_agree_the_agreement);
     assert.equal(await page.getByTestId('MainContainer').count(), 0);
 
     await page.getByRole('checkbox').click();
@@ -70,10 +77,7 @@ describe('later starts', () => {
     await page.getByText(/^[1-5]s$/).waitFor({ state: 'detached', timeout: 7000 });
     await acceptButton(page).click();
     await page.getByTestId('Home').waitFor();
-    await page.waitForFunction(
-      () =>
-        JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}').settings ?? '{}').agreementTime,
-    );
+    await waitUntilSaved(page, 'settings', 'agreementTime');
 
     await page.reload();
     await page.getByTestId('Home').waitFor();

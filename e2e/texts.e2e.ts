@@ -9,7 +9,14 @@ import { en } from '../src/i18n/en';
 import { I18n, type LocaleCode } from '../src/i18n/I18n';
 import { zh_Hans } from '../src/i18n/zh_Hans';
 import { zh_Hant } from '../src/i18n/zh_Hant';
-import { openApp, resetServer, screenshot, startPhoneBrowser } from './support';
+import {
+  closeDrawerByShade,
+  openApp,
+  resetServer,
+  screenshot,
+  startPhoneBrowser,
+  waitUntilSettled,
+} from './support';
 
 type Table = typeof en;
 
@@ -108,48 +115,6 @@ const READ_PAGE = `(async () => {
   return { texts: texts.filter((text) => text.trim() !== ''), undrawable: [...undrawable].join('') };
 })()`;
 
-const SETTLE_TIMEOUT_MS = 10_000;
-
-interface PlaceSeen {
-  readonly where: string;
-  readonly stillFrames: number;
-}
-
-/**
- * Waits until the element lies wholly inside the window and has not moved for a few frames, so
- * that a sliding drawer or sheet is looked at where it stops, not on its way.
- */
-async function waitUntilSettledInView(element: Locator, screen: string): Promise<void> {
-  const page = element.page();
-  // Polled once a frame; the element keeps its last place between polls. Written inline: a named
-  // function would be wrapped by the test runner's compiler in a helper that the page lacks.
-  await page
-    .waitForFunction(
-      (node: Element & { lastPlaceSeen?: PlaceSeen }) => {
-        const box = node.getBoundingClientRect();
-        const inView =
-          box.width > 0 &&
-          box.height > 0 &&
-          box.left >= 0 &&
-          box.top >= 0 &&
-          box.right <= innerWidth + 0.5 &&
-          box.bottom <= innerHeight + 0.5;
-        const where = [box.left, box.top, box.width, box.height].join();
-        const last = node.lastPlaceSeen;
-        const stillFrames = inView && last?.where === where ? last.stillFrames + 1 : 0;
-        node.lastPlaceSeen = { where, stillFrames };
-        return stillFrames >= 3;
-      },
-      await element.elementHandle(),
-      { timeout: SETTLE_TIMEOUT_MS },
-    )
-    .catch((error: unknown) => {
-      throw new Error(`${screen}: ${element.toString()} never came to rest inside the window`, {
-        cause: error,
-      });
-    });
-}
-
 /**
  * Waits for the screen to come to rest with `shown` in view, keeps a picture of it under the name
  * `picture`, then reads every text the page shows or speaks. Fails on a missing-key text or an
@@ -162,7 +127,7 @@ async function readScreen(
   shown: Locator,
   picture: string,
 ): Promise<string> {
-  await waitUntilSettledInView(shown, screen);
+  await waitUntilSettled(shown, screen);
   await screenshot(page, picture);
   const { texts, undrawable } = await page.evaluate<PageReading>(READ_PAGE);
   const expected = (await shown.innerText()).split('\n').filter((line) => line.trim() !== '');
@@ -182,18 +147,6 @@ async function assertScreenReads(
 ): Promise<void> {
   const undrawable = await readScreen(page, screen, shown, picture);
   assert.equal(undrawable, '', `${screen} shows characters that its fonts cannot draw`);
-}
-
-/** A tap on the shaded strip that the open drawer leaves uncovered on its right. */
-async function closeDrawerByShade(page: Page, closeLabel: string): Promise<void> {
-  const drawer = await page.getByTestId('drawer').boundingBox();
-  const shade = page.getByRole('button', { name: closeLabel, exact: true });
-  const shadeBox = await shade.boundingBox();
-  assert.ok(drawer && shadeBox, 'the drawer and its shade are drawn');
-  const uncoveredLeft = drawer.x + drawer.width - shadeBox.x;
-  await shade.click({
-    position: { x: (uncoveredLeft + shadeBox.width) / 2, y: shadeBox.height / 2 },
-  });
 }
 
 const text = (page: Page, shown: string) => page.getByText(shown, { exact: true }).first();
@@ -230,7 +183,7 @@ describe('first start', () => {
       await assertScreenReads(page, 'the terms screen', seconds, `texts-terms-${language.code}`);
       // The frame takes its height from the document it shows; every paragraph must fit inside.
       const frameElement = page.locator('iframe');
-      await waitUntilSettledInView(frameElement, 'the terms screen');
+      await waitUntilSettled(frameElement, 'the terms screen');
       const frame = await frameElement.boundingBox();
       assert.ok(frame, 'the terms frame is drawn');
       for (const paragraph of termsParagraphs(language)) {

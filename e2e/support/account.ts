@@ -1,12 +1,19 @@
-// Steps that the account browser tests share: reaching the login screen as a guest and logging in
-// with the demo member of the local member server's fixtures.
+// Steps that the account roads share: reaching the login screen as a guest, logging in, and the
+// registration offer that follows a login the server does not know.
 import type { Page } from 'playwright-core';
 
-import { en } from '../src/i18n/en';
-import { openApp } from './support';
+import { en } from '../../src/i18n/en';
+import { openApp } from './storage';
+import { waitForSettledText } from './waits';
 
-/** The demo member of dev-server/fixtures/demo-member.json. */
-export const DEMO = { mobile: '61234567', email: 'demo@orvoplex.example', password: 'Orvo2024' };
+/** The demo member of dev-server/fixtures/demo-member.json: the login, the record's id and number. */
+export const DEMO = {
+  mobile: '61234567',
+  email: 'demo@orvoplex.example',
+  password: 'Orvo2024',
+  memberId: '100001',
+  number: 'OV00100001',
+};
 
 /** A guest who presses the footer's club tab is sent to the login screen. */
 export async function openLoginAsGuest(page: Page): Promise<void> {
@@ -19,17 +26,32 @@ export async function openAppAtLogin(page: Page): Promise<void> {
   await openLoginAsGuest(page);
 }
 
+export async function fillLogin(page: Page, login: string, password: string): Promise<void> {
+  await page.getByLabel(en._login.login, { exact: true }).fill(login);
+  await page.getByLabel(en.password, { exact: true }).fill(password);
+}
+
+export async function pressLogin(page: Page): Promise<void> {
+  await page.getByRole('button', { name: en.button.login, exact: true }).click();
+}
+
 export async function logIn(
   page: Page,
   login: string,
   password: string,
   { keepLogin = true }: { keepLogin?: boolean } = {},
 ): Promise<void> {
-  await page.getByLabel(en._login.login, { exact: true }).fill(login);
-  await page.getByLabel(en.password, { exact: true }).fill(password);
+  await fillLogin(page, login, password);
   const rememberMe = page.getByRole('checkbox', { name: en._login.remember_me });
   if ((await rememberMe.isChecked()) !== keepLogin) await rememberMe.click();
-  await page.getByRole('button', { name: en.button.login, exact: true }).click();
+  await pressLogin(page);
+}
+
+/** The demo member, kept logged in, on the club's main screen. */
+export async function openClubAsDemoMember(page: Page): Promise<void> {
+  await openAppAtLogin(page);
+  await logIn(page, DEMO.mobile, DEMO.password);
+  await page.getByTestId('OrvoClubIndex').waitFor();
 }
 
 /**
@@ -52,27 +74,4 @@ export async function openRegistrationRoad(page: Page, road: 'new' | 'first logi
   await page.getByRole('checkbox', { name: en.agreement }).click();
   // Next is held back for five seconds; the click waits until it is enabled.
   await page.getByRole('button', { name: en.button.next }).click();
-}
-
-/** Closes the message modal by its confirm button. */
-export async function confirmMessage(page: Page, text: string): Promise<void> {
-  await page.getByText(text).waitFor();
-  await page.getByRole('button', { name: en.alert.btn_ok, exact: true }).click();
-  await page.getByText(text).waitFor({ state: 'hidden' });
-}
-
-/** Waits until the text is shown and every box around it has finished fading in. */
-export async function waitForSettledText(page: Page, text: string): Promise<void> {
-  const element = page.getByText(text).first();
-  await element.waitFor();
-  // No named helpers inside: the runner's compiler would wrap them in a helper the page lacks.
-  await page.waitForFunction(
-    (node) => {
-      for (let box: Element | null = node; box; box = box.parentElement) {
-        if (getComputedStyle(box).opacity !== '1') return false;
-      }
-      return true;
-    },
-    await element.elementHandle(),
-  );
 }

@@ -1,0 +1,64 @@
+// The app's saved store tree in the browser's storage: each slice a JSON text under the key "root".
+import type { Page } from 'playwright-core';
+
+import type { LanguageCode } from '../../src/store/slices/settingsSlice';
+import { serverUrl } from './harness';
+
+export interface OpenAppOptions {
+  /** The stored language; without it the app starts as on a first start. */
+  language?: LanguageCode;
+  /** Whether the app's terms were accepted at an earlier start. */
+  termsAccepted?: boolean;
+}
+
+/** The saved tree that earlier starts with these settings leave behind, or none. */
+function savedTree({ language, termsAccepted }: OpenAppOptions): string | null {
+  const settings = {
+    ...(language ? { language } : null),
+    ...(termsAccepted ? { agreementTime: '2024-01-01T00:00:00.000Z' } : null),
+  };
+  if (Object.keys(settings).length === 0) return null;
+  return JSON.stringify({
+    settings: JSON.stringify(settings),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+}
+
+/** Opens the app as a phone would after earlier starts that left these settings behind. */
+export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  // Storage is seeded from a blank page of the same origin, before any of the app's code runs.
+  await page.goto(`${serverUrl}/__test__/blank`);
+  await page.evaluate((tree) => {
+    localStorage.clear();
+    if (tree) localStorage.setItem('root', tree);
+  }, savedTree(options));
+  await page.goto(`${serverUrl}/`);
+  await page.locator('#root > *').first().waitFor();
+}
+
+/** One slice of the saved tree as the app last wrote it; empty when it has not been saved. */
+export function savedSlice(page: Page, slice: string): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    (name) => JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}')[name] ?? '{}'),
+    slice,
+  );
+}
+
+/**
+ * Waits until the saved slice holds the value in the field (any value when none is given): the
+ * store saves shortly after a change, and a reload before that starts from the older tree.
+ */
+export async function waitUntilSaved(
+  page: Page,
+  slice: string,
+  field: string,
+  value?: unknown,
+): Promise<void> {
+  await page.waitForFunction(
+    ([name, key, wanted]) => {
+      const saved = JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}')[name] ?? '{}');
+      return wanted === undefined ? Boolean(saved[key]) : saved[key] === wanted;
+    },
+    [slice, field, value] as const,
+  );
+}
