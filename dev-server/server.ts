@@ -10,10 +10,11 @@ import { cors } from 'hono/cors';
 import { API_PATH, TEST_SERVER, type EnvelopeSettings } from '../src/config/ServerSettings';
 import { ENVELOPE_FIELDS, EnvelopeError, openEnvelope } from './envelope';
 import { operations as allOperations } from './operations';
-import { appDataOverrides } from './operations/appData';
 import { failure, type OperationMap, type RequestParams } from './operations/types';
 import { RequestLog } from './requestLog';
+import { scriptedAnswer } from './scriptedAnswers';
 import { ServerState } from './state';
+import { addTestRoutes } from './testRoutes';
 
 export interface MemberServerOptions {
   operations?: OperationMap;
@@ -48,10 +49,6 @@ async function readEnvelopeForm(
     ENVELOPE_FIELDS.every((name) => typeof form[name] === 'string');
   if (!exact) throw new EnvelopeError(`the form must hold exactly ${ENVELOPE_FIELDS.join(', ')}`);
   return { names, request_data: form.request_data as string, hash: form.hash as string };
-}
-
-function isJsonContentType(header: string | undefined): boolean {
-  return header?.split(';')[0].trim().toLowerCase() === 'application/json';
 }
 
 /**
@@ -105,6 +102,11 @@ export function createMemberServer(options: MemberServerOptions = {}) {
       }
       if (options.testRoutes) {
         received().add({ operation, fields: form.names, params }, form.request_data.length);
+        const scripted = await scriptedAnswer(state, operation, c.req.raw.signal);
+        if (scripted) {
+          log(`POST ${operation}: scripted answer`);
+          return c.json(scripted.answer as object);
+        }
       }
 
       const handler = Object.hasOwn(operations, operation) ? operations[operation] : undefined;
@@ -124,33 +126,7 @@ export function createMemberServer(options: MemberServerOptions = {}) {
     return c.body(placeholderPicture(name), 200, { 'content-type': 'image/svg+xml' });
   });
 
-  if (options.testRoutes) {
-    // A page of another site can post text or a form here without asking first, but not JSON.
-    app.on(['POST', 'PUT', 'PATCH', 'DELETE'], '/__test__/*', async (c, next) => {
-      if (!isJsonContentType(c.req.header('content-type'))) {
-        return c.json(
-          { ok: false, message: 'test routes take content-type application/json' },
-          415,
-        );
-      }
-      await next();
-    });
-    app.post('/__test__/reset', (c) => {
-      state.reset();
-      return c.json({ ok: true });
-    });
-    app.get('/__test__/requests', (c) => c.json(received().requests()));
-    app.put('/__test__/app-data', async (c) => {
-      const patch: unknown = await c.req.json().catch(() => null);
-      if (patch === null || typeof patch !== 'object' || Array.isArray(patch)) {
-        return c.json({ ok: false, message: 'expected a JSON record' }, 400);
-      }
-      Object.assign(appDataOverrides({ state }), patch);
-      return c.json({ ok: true });
-    });
-    // A page of the app's origin where a test can seed the browser's storage before the app runs.
-    app.get('/__test__/blank', (c) => c.html('<!doctype html><title>blank</title>'));
-  }
+  if (options.testRoutes) addTestRoutes(app, state, received);
 
   if (options.staticDir) {
     const staticDir = options.staticDir;

@@ -1,0 +1,69 @@
+// The routes under /__test__/ with which browser tests reset, script and inspect the server. They
+// exist only when the server runs with its test routes on (the browser-test harness).
+import type { Context, Hono } from 'hono';
+
+import { appDataOverrides } from './operations/appData';
+import type { RequestLog } from './requestLog';
+import { heldOperations } from './scriptedAnswers';
+import type { ServerState } from './state';
+
+const OPERATION_NAME = /^[a-z0-9_]{1,80}$/;
+
+function isJsonContentType(header: string | undefined): boolean {
+  return header?.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The request's JSON body when it is a record, else null (no body, not JSON, a list). */
+async function jsonRecord(c: Context): Promise<Record<string, unknown> | null> {
+  const body: unknown = await c.req.json().catch(() => null);
+  return isRecord(body) ? body : null;
+}
+
+function refused(c: Context, message: string) {
+  return c.json({ ok: false, message }, 400);
+}
+
+function operationOf(body: Record<string, unknown> | null): string | null {
+  const operation = body?.operation;
+  return typeof operation === 'string' && OPERATION_NAME.test(operation) ? operation : null;
+}
+
+export function addTestRoutes(app: Hono, state: ServerState, received: () => RequestLog): void {
+  // A page of another site can post text or a form here without asking first, but not JSON.
+  app.on(['POST', 'PUT', 'PATCH', 'DELETE'], '/__test__/*', async (c, next) => {
+    if (!isJsonContentType(c.req.header('content-type'))) {
+      return c.json({ ok: false, message: 'test routes take content-type application/json' }, 415);
+    }
+    await next();
+  });
+
+  app.post('/__test__/reset', (c) => {
+    heldOperations(state).releaseAll();
+    state.reset();
+    return c.json({ ok: true });
+  });
+
+  app.get('/__test__/requests', (c) => c.json(received().requests()));
+
+  app.put('/__test__/app-data', async (c) => {
+    const patch = await jsonRecord(c);
+    if (!patch) return refused(c, 'expected a JSON record');
+    Object.assign(appDataOverrides({ state }), patch);
+    return c.json({ ok: true });
+  });
+
+  // Every later call of the operation waits without an answer until the next reset.
+  app.post('/__test__/hold', async (c) => {
+    const operation = operationOf(await jsonRecord(c));
+    if (!operation) return refused(c, 'expected { "operation": an operation name }');
+    heldOperations(state).hold(operation);
+    return c.json({ ok: true });
+  });
+
+  // A page of the app's origin where a test can seed the browser's storage before the app runs.
+  app.get('/__test__/blank', (c) => c.html('<!doctype html><title>blank</title>'));
+}
