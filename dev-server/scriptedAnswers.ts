@@ -1,5 +1,5 @@
 // What a browser test makes the server answer in place of an operation's handler: operations held
-// without an answer until the reset.
+// without an answer until the reset, and answers queued for the next calls of an operation.
 import type { ApiAnswer } from './operations/types';
 import type { ServerState } from './state';
 
@@ -41,13 +41,33 @@ export class HeldOperations {
   }
 }
 
+export class AnswerQueue {
+  private readonly queues = new Map<string, unknown[]>();
+
+  add(operation: string, answers: readonly unknown[]): void {
+    const queue = this.queues.get(operation) ?? [];
+    queue.push(...answers);
+    this.queues.set(operation, queue);
+  }
+
+  /** The next queued answer: null stands for the usual answer, undefined means none is queued. */
+  take(operation: string): unknown {
+    return this.queues.get(operation)?.shift();
+  }
+}
+
+export function answerQueue(state: ServerState): AnswerQueue {
+  return state.slot('answer-queue', () => new AnswerQueue());
+}
+
 export function heldOperations(state: ServerState): HeldOperations {
   return state.slot('held-operations', () => new HeldOperations());
 }
 
 /**
  * The answer a test has set for this call, or null when the operation's handler answers. A held
- * operation answers only when the reset releases it.
+ * operation answers only when the reset releases it; a queued answer is used once, in turn, and
+ * also stands for an operation the server does not know.
  */
 export async function scriptedAnswer(
   state: ServerState,
@@ -59,5 +79,6 @@ export async function scriptedAnswer(
     await held.wait(signal);
     return { answer: RELEASED_ANSWER };
   }
-  return null;
+  const queued = answerQueue(state).take(operation);
+  return queued === undefined || queued === null ? null : { answer: queued };
 }

@@ -1,5 +1,4 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { createHash } from 'node:crypto';
 import { extname, join, relative } from 'node:path';
 
 import { serveStatic } from '@hono/node-server/serve-static';
@@ -8,6 +7,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import { API_PATH, TEST_SERVER, type EnvelopeSettings } from '../src/config/ServerSettings';
+import { placeholderPicture } from './fixtureImages';
 import { ENVELOPE_FIELDS, EnvelopeError, openEnvelope } from './envelope';
 import { operations as allOperations } from './operations';
 import { failure, type OperationMap, type RequestParams } from './operations/types';
@@ -58,18 +58,6 @@ async function readEnvelopeForm(
  */
 function isAppPage(c: Context): boolean {
   return Boolean(c.req.header('accept')?.includes('text/html')) || extname(c.req.path) === '';
-}
-
-/** A labelled picture for every image link of the fixtures, so that no picture file is needed. */
-function placeholderPicture(name: string): string {
-  const label = name.replace(/\.svg$/, '').replace(/-/g, ' ');
-  const hue = createHash('sha256').update(label).digest()[0] * 1.4;
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">',
-    `<rect width="600" height="600" fill="hsl(${hue.toFixed(0)},55%,62%)"/>`,
-    `<text x="300" y="310" font-family="sans-serif" font-size="40" fill="#fff" text-anchor="middle">${label}</text>`,
-    '</svg>',
-  ].join('');
 }
 
 export function createMemberServer(options: MemberServerOptions = {}) {

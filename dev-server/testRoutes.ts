@@ -4,7 +4,8 @@ import type { Context, Hono } from 'hono';
 
 import { appDataOverrides } from './operations/appData';
 import type { RequestLog } from './requestLog';
-import { heldOperations } from './scriptedAnswers';
+import { layOverDemoMember } from './operations/member';
+import { answerQueue, heldOperations } from './scriptedAnswers';
 import type { ServerState } from './state';
 
 const OPERATION_NAME = /^[a-z0-9_]{1,80}$/;
@@ -25,6 +26,10 @@ async function jsonRecord(c: Context): Promise<Record<string, unknown> | null> {
 
 function refused(c: Context, message: string) {
   return c.json({ ok: false, message }, 400);
+}
+
+function originOf(c: Context): string {
+  return new URL(c.req.url).origin;
 }
 
 function operationOf(body: Record<string, unknown> | null): string | null {
@@ -61,6 +66,26 @@ export function addTestRoutes(app: Hono, state: ServerState, received: () => Req
     const operation = operationOf(await jsonRecord(c));
     if (!operation) return refused(c, 'expected { "operation": an operation name }');
     heldOperations(state).hold(operation);
+    return c.json({ ok: true });
+  });
+
+  // The next calls of the operation answer these, in turn; a null answer lets the usual one through.
+  app.post('/__test__/answers', async (c) => {
+    const body = await jsonRecord(c);
+    const operation = operationOf(body);
+    const answers = body?.answers;
+    if (!operation || !Array.isArray(answers) || answers.length === 0) {
+      return refused(c, 'expected { "operation": an operation name, "answers": a list }');
+    }
+    answerQueue(state).add(operation, answers);
+    return c.json({ ok: true });
+  });
+
+  app.put('/__test__/member', async (c) => {
+    const fields = await jsonRecord(c);
+    if (!fields) return refused(c, 'expected a JSON record of member fields');
+    const refusedFields = layOverDemoMember({ state, origin: originOf(c) }, fields);
+    if (refusedFields.length > 0) return refused(c, `fixed fields: ${refusedFields.join(', ')}`);
     return c.json({ ok: true });
   });
 

@@ -8,19 +8,39 @@ function serverOrigin(): string {
   return origin;
 }
 
-async function postTestRoute(path: string, body: unknown): Promise<Response> {
+async function testRoute(method: string, path: string, body: unknown): Promise<Response> {
   const response = await fetch(`${serverOrigin()}/__test__/${path}`, {
-    method: 'POST',
+    method,
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
   if (!response.ok) {
-    throw new Error(`POST /__test__/${path} answered ${response.status}: ${await response.text()}`);
+    throw new Error(
+      `${method} /__test__/${path} answered ${response.status}: ${await response.text()}`,
+    );
   }
   return response;
 }
 
 /** Every later call of the operation (such as "member_login") gets no answer until the reset. */
 export async function holdOperation(operation: string): Promise<void> {
-  await postTestRoute('hold', { operation });
+  await testRoute('POST', 'hold', { operation });
+}
+
+/**
+ * The next calls of the operation answer these records, in turn, whatever they send; `null` lets
+ * the usual answer through, e.g. `[null, { result: 11, message: 'Not enough points' }]` fails the
+ * second call only. Works for operations the server does not know too.
+ */
+export async function queueAnswers(operation: string, answers: unknown[]): Promise<void> {
+  await testRoute('POST', 'answers', { operation, answers });
+}
+
+/**
+ * Lays fields over the demo member's record, as its logins and `get_member_detail` answer it, such
+ * as `{ orvo_kids: 'Y', not_pick_up_gift_count: '7' }`; `null` removes a field. `member_id` and
+ * `app_token` stay.
+ */
+export async function setMemberFields(fields: Record<string, unknown>): Promise<void> {
+  await testRoute('PUT', 'member', fields);
 }
