@@ -2,7 +2,12 @@
  * @jest-environment node
  */
 // The browser tests' helpers of e2e/support/serverRoutes.ts, their requests handed to a member server.
-import { holdOperation, queueAnswers, setMemberFields } from '../e2e/support/serverRoutes';
+import {
+  holdOperation,
+  queueAnswers,
+  reviewRegistration,
+  setMemberFields,
+} from '../e2e/support/serverRoutes';
 import { testServer } from './testClient';
 
 const ORIGIN = 'http://127.0.0.1:8787';
@@ -47,4 +52,21 @@ test('setMemberFields changes what the login answers', async () => {
 
 test('a helper whose route refuses the request fails with the reason', async () => {
   await expect(setMemberFields({ member_id: '7' })).rejects.toThrow(/400.*member_id/);
+});
+
+test('reviewRegistration rejects the last confirmed registration', async () => {
+  const guest = { device_id: 'device-1' };
+  const receipt = {
+    receipt_type: 'stamp_registration',
+    member_type: 'guest',
+    type: 'stamp',
+    date: '2024-05-06',
+    amount: '80',
+  };
+  const { transaction_number } = (await server.call('add_receipt', { ...guest, ...receipt }))
+    .answer;
+  await server.call('confirm_transaction', { ...guest, transaction_number, type: 'stamp' });
+  expect(await reviewRegistration({ status: 'R', reason: 'Blurred' })).toBe(transaction_number);
+  const [record] = (await server.call('get_member_transaction_list', guest)).answer.data.sales;
+  expect(record).toMatchObject({ status: 'R', reject_reason: 'Blurred' });
 });

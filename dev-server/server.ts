@@ -11,6 +11,7 @@ import { placeholderPicture } from './fixtureImages';
 import { ENVELOPE_FIELDS, EnvelopeError, openEnvelope } from './envelope';
 import { operations as allOperations } from './operations';
 import { failure, type OperationMap, type RequestParams } from './operations/types';
+import { PHOTO_NAME, photoStore } from './receiptPhotos';
 import { RequestLog } from './requestLog';
 import { scriptedAnswer } from './scriptedAnswers';
 import { ServerState } from './state';
@@ -112,6 +113,16 @@ export function createMemberServer(options: MemberServerOptions = {}) {
     const name = c.req.param('name');
     if (!PICTURE_NAME.test(name)) return c.notFound();
     return c.body(placeholderPicture(name), 200, { 'content-type': 'image/svg+xml' });
+  });
+
+  app.get('/receipt-photos/:name', (c) => {
+    const name = c.req.param('name');
+    const photo = PHOTO_NAME.test(name) ? photoStore(state).get(name) : undefined;
+    if (!photo) return c.notFound();
+    return c.body(new Uint8Array(photo.bytes), 200, {
+      'content-type': photo.contentType,
+      'x-content-type-options': 'nosniff',
+    });
   });
 
   if (options.testRoutes) addTestRoutes(app, state, received);

@@ -5,6 +5,7 @@ import type { Context, Hono } from 'hono';
 import { appDataOverrides } from './operations/appData';
 import type { RequestLog } from './requestLog';
 import { layOverDemoMember } from './operations/member';
+import { reviewRegistration, type ReviewDecision } from './operations/receipts';
 import { answerQueue, heldOperations } from './scriptedAnswers';
 import type { ServerState } from './state';
 
@@ -35,6 +36,36 @@ function originOf(c: Context): string {
 function operationOf(body: Record<string, unknown> | null): string | null {
   const operation = body?.operation;
   return typeof operation === 'string' && OPERATION_NAME.test(operation) ? operation : null;
+}
+
+const REVIEW_STATUSES = ['Y', 'R'] as const;
+
+function isReviewStatus(value: unknown): value is (typeof REVIEW_STATUSES)[number] {
+  return REVIEW_STATUSES.includes(value as 'Y' | 'R');
+}
+
+/** A localised text as records carry it: a text, or a record of texts per language. */
+function isLocalisedText(value: unknown): boolean {
+  if (typeof value === 'string') return true;
+  return isRecord(value) && Object.values(value).every((text) => typeof text === 'string');
+}
+
+/** The review a test asks for, or why it is refused. */
+function reviewDecision(
+  body: Record<string, unknown> | null,
+): (ReviewDecision & { number?: string }) | string {
+  const usage =
+    'expected { "status": "Y" or "R", "reason"?, "remarks"?, "receipts"?: ["Y" or "R", ...], "transaction_number"? }';
+  if (!body || !isReviewStatus(body.status)) return usage;
+  const { status, reason, remarks, receipts, transaction_number: number } = body;
+  if (![reason, remarks].every((value) => value === undefined || isLocalisedText(value))) {
+    return usage;
+  }
+  if (receipts !== undefined && !(Array.isArray(receipts) && receipts.every(isReviewStatus))) {
+    return usage;
+  }
+  if (number !== undefined && typeof number !== 'string') return usage;
+  return { status, reason, remarks, receiptStatuses: receipts, number };
 }
 
 export function addTestRoutes(app: Hono, state: ServerState, received: () => RequestLog): void {
@@ -87,6 +118,16 @@ export function addTestRoutes(app: Hono, state: ServerState, received: () => Req
     const refusedFields = layOverDemoMember({ state, origin: originOf(c) }, fields);
     if (refusedFields.length > 0) return refused(c, `fixed fields: ${refusedFields.join(', ')}`);
     return c.json({ ok: true });
+  });
+
+  // Reviews the last confirmed registration (or the one of `transaction_number`) as the mall would.
+  app.post('/__test__/review', async (c) => {
+    const decision = reviewDecision(await jsonRecord(c));
+    if (typeof decision === 'string') return refused(c, decision);
+    const number = decision.number;
+    const reviewed = reviewRegistration({ state, origin: originOf(c) }, decision, number);
+    if (!reviewed) return c.json({ ok: false, message: 'no confirmed registration' }, 404);
+    return c.json({ ok: true, transaction_number: reviewed.number });
   });
 
   // A page of the app's origin where a test can seed the browser's storage before the app runs.

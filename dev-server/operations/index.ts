@@ -3,6 +3,7 @@ import { appDataOperations } from './appData';
 import { componentOperations } from './components';
 import { listOperations } from './lists';
 import { memberOperations } from './member';
+import { receiptOperations } from './receipts';
 import { registrationOperations } from './registration';
 import { shellOperations } from './shell';
 import type { OperationMap } from './types';
@@ -14,6 +15,7 @@ export const operations: OperationMap = {
   ...componentOperations,
   ...memberOperations,
   ...listOperations,
+  ...receiptOperations,
   ...registrationOperations,
   ...shellOperations,
 };

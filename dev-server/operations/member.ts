@@ -45,6 +45,14 @@ function accounts(context: OperationContext): Map<string, Account> {
   });
 }
 
+/** The record of a member the server knows in this run, changed in place by club operations. */
+export function memberRecord(
+  context: OperationContext,
+  memberId: string,
+): Record<string, unknown> | undefined {
+  return accounts(context).get(memberId)?.member;
+}
+
 function accountFixtures(context: OperationContext): AccountFixtures {
   return context.state.slot('member-account-fixtures', () =>
     loadFixture<AccountFixtures>('member/accounts', context.origin),

@@ -1,6 +1,8 @@
 // Helpers for the member server's test routes that script its answers and its demo data; each lasts
 // until the next resetServer(). See docs/browser-tests.md.
 
+import type { Page } from 'playwright-core';
+
 function serverOrigin(): string {
   const origin = process.env.E2E_SERVER_URL;
   if (!origin)
@@ -43,4 +45,40 @@ export async function queueAnswers(operation: string, answers: unknown[]): Promi
  */
 export async function setMemberFields(fields: Record<string, unknown>): Promise<void> {
   await testRoute('PUT', 'member', fields);
+}
+
+export interface ReviewDecision {
+  status: 'Y' | 'R';
+  /** A text or a record of the three languages; a rejection without one gets the fixtures'. */
+  reason?: string | Record<string, string>;
+  remarks?: string | Record<string, string>;
+  /** The review of each receipt of a guest gift registration, by position. */
+  receipts?: ('Y' | 'R')[];
+  /** The registration to review; the last one confirmed by default. */
+  transaction_number?: string;
+}
+
+/**
+ * Reviews a confirmed registration as the mall would: "R" with its reason and remarks, or "Y",
+ * which grants the points of the amount (added to the member's balance) or one e-stamp. Answers
+ * the registration's transaction number.
+ */
+export async function reviewRegistration(decision: ReviewDecision): Promise<string> {
+  const answer = await (await testRoute('POST', 'review', decision)).json();
+  return answer.transaction_number;
+}
+
+// The key under which the web build keeps its device id (src/platform/deviceInfoId.web.ts).
+const DEVICE_ID_STORAGE_KEY = 'orvoplex_device_id';
+export const DEMO_GUEST_DEVICE = 'demo-guest-device';
+
+/**
+ * Makes the page's app the guest device of the fixtures, whose registration records and gift
+ * registrations the server holds; call it before `openApp`. It holds for every load of the page.
+ */
+export async function useDemoGuestDevice(page: Page): Promise<void> {
+  await page.addInitScript(([key, id]) => localStorage.setItem(key, id), [
+    DEVICE_ID_STORAGE_KEY,
+    DEMO_GUEST_DEVICE,
+  ] as const);
 }
