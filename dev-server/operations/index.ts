@@ -1,6 +1,7 @@
 import { accountOperations } from './account';
 import { appDataOperations } from './appData';
 import { componentOperations } from './components';
+import { giftOperations } from './gifts';
 import { listOperations } from './lists';
 import { memberOperations } from './member';
 import { receiptOperations } from './receipts';
@@ -13,6 +14,7 @@ export const operations: OperationMap = {
   ...appDataOperations,
   ...accountOperations,
   ...componentOperations,
+  ...giftOperations,
   ...memberOperations,
   ...listOperations,
   ...receiptOperations,

@@ -14,9 +14,17 @@ import {
   type Review,
   type ReviewStatus,
 } from '../registrationStore';
-import { NO_SESSION_ANSWER, requestOwner, type RecordOwner } from '../sessions';
+import { NO_SESSION_ANSWER, requestOwner } from '../sessions';
+import { guestGift } from './gifts';
 import { memberRecord } from './member';
 import { changeBalance, isClub, setClubStatus, wholeNumber } from './points';
+import {
+  GUEST_GIFT_RECEIPT_TYPE,
+  ownerFixtures,
+  receiptRecord,
+  text,
+  typeOf,
+} from './receiptRecords';
 import {
   failure,
   success,
@@ -31,6 +39,8 @@ const GUEST = 'guest';
 interface RegistrationKind {
   /** Whether the registration records list it; the other kinds are listed elsewhere or nowhere. */
   listed: boolean;
+  /** Why the confirmation's own fields are refused (a guest gift claim names its gift), if they are. */
+  refuses?: (confirmation: RequestParams, context: OperationContext) => ApiAnswer | null;
   /** What a confirmation does beyond the registration: a club join puts its status in review. */
   confirmed?: (registration: Registration, context: OperationContext) => void;
 }
@@ -51,6 +61,11 @@ const KINDS: Record<string, RegistrationKind> = {
   stamp_registration: { listed: true },
   okc_registration: joinApplication('OKC'),
   oi_registration: joinApplication('OI'),
+  [GUEST_GIFT_RECEIPT_TYPE]: {
+    listed: false,
+    refuses: ({ gift_id: giftId }, context) =>
+      guestGift(context, giftId) ? null : failure(1, 'gift_id must name a gift with a guest price'),
+  },
 };
 
 const POINTS_TYPES = ['bonus', 'random', 'bonus_bigdraw'];
@@ -61,15 +76,8 @@ interface RecordFixtures {
   review: { rejectReason: unknown; rejectRemarks: unknown; stampName: unknown };
 }
 
-type ShopLists = Record<string, Record<string, unknown>[]>;
-
 function recordFixtures(context: OperationContext): RecordFixtures {
   return loadFixture<RecordFixtures>('points/records', context.origin);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'number') return String(value);
-  return typeof value === 'string' ? value.trim() : '';
 }
 
 function localNow(): string {
@@ -134,29 +142,14 @@ function confirmTransaction(params: RequestParams, context: OperationContext): A
       params[field],
     ]),
   );
-  const registration = registrationStore(context.state).confirm(
-    number,
-    found.owner,
-    confirmation,
-    localNow(),
-  );
-  if (!registration) return failure(1, 'Transaction not found');
+  const store = registrationStore(context.state);
+  const held = store.held(number, found.owner);
+  if (!held) return failure(1, 'Transaction not found');
+  const refusal = KINDS[text(held[0].fields.receipt_type)].refuses?.(confirmation, context);
+  if (refusal) return refusal;
+  const registration = store.confirm(number, found.owner, confirmation, localNow())!;
   KINDS[registration.receiptType].confirmed?.(registration, context);
   return success();
-}
-
-function shopNames(shopId: unknown, context: OperationContext): Record<string, unknown> {
-  if (shopId === undefined) return {};
-  const lists = loadFixture<ShopLists>('components/receipt-shops', context.origin);
-  const shop = Object.values(lists)
-    .flat()
-    .find((candidate) => String(candidate.shop_id) === String(shopId));
-  if (!shop) return {};
-  return {
-    shop_name_eng: shop.list_name_eng,
-    shop_name_cht: shop.list_name_cht,
-    shop_name_chs: shop.list_name_chs,
-  };
 }
 
 /** The amount of one receipt as sent; of several, their sum. */
@@ -164,43 +157,6 @@ function amountOf(receipts: HeldReceipt[]): unknown {
   if (receipts.length === 1) return receipts[0].fields.amount;
   const sum = receipts.reduce((total, { fields }) => total + (Number(fields.amount) || 0), 0);
   return String(Math.round(sum * 100) / 100);
-}
-
-/** The registration's type as the records show it; the kids' and ice-rink forms send none. */
-function typeOf(registration: Registration): string {
-  return (
-    text(registration.confirmation.type) || text(registration.receipts[0].fields.type) || 'bonus'
-  );
-}
-
-function reviewFields(review: Review): Record<string, unknown> {
-  if (review.status === 'R')
-    return { reject_reason: review.reason, reject_remarks: review.remarks };
-  if (review.status === 'Y') return { ...review.granted };
-  return {};
-}
-
-/** One receipt as a record of the registration, with the registration's review. */
-export function receiptRecord(
-  registration: Registration,
-  receipt: HeldReceipt,
-  context: OperationContext,
-  review: Review = registration.review,
-): Record<string, unknown> {
-  const { fields, photos } = receipt;
-  return {
-    transaction_number: registration.number,
-    member_type: registration.memberType,
-    status: review.status,
-    type: typeOf(registration),
-    ...shopNames(fields.shop_id, context),
-    receipt_date: fields.date,
-    amount: fields.amount,
-    transaction_date: registration.confirmedAt,
-    receipt_image0: photos[0],
-    receipt_image1: photos[1],
-    ...reviewFields(review),
-  };
 }
 
 /**
@@ -216,14 +172,6 @@ function transactionRecord(registration: Registration, context: OperationContext
     amount: amountOf(registration.receipts),
     receipt_image1: second?.photos[0] ?? '',
   };
-}
-
-export function ownerFixtures(
-  fixtures: Record<'members' | 'devices', Record<string, unknown[]>>,
-  owner: RecordOwner,
-): unknown[] {
-  const byOwner = owner.kind === 'member' ? fixtures.members : fixtures.devices;
-  return Object.hasOwn(byOwner, owner.id) ? byOwner[owner.id] : [];
 }
 
 function getMemberTransactionList(params: RequestParams, context: OperationContext): ApiAnswer {
@@ -263,17 +211,17 @@ export function reviewRegistration(
   const member =
     registration.owner.kind === 'member' ? memberRecord(context, registration.owner.id) : null;
   const club = registration.memberType;
-  const creditsPoints =
-    member && isClub(club) && POINTS_TYPES.includes(type) && KINDS[registration.receiptType].listed;
+  const { listed } = KINDS[registration.receiptType];
+  const creditsPoints = member && isClub(club) && POINTS_TYPES.includes(type) && listed;
   if (creditsPoints) changeBalance(member, club, -(registration.review.creditedPoints ?? 0));
 
   const review: Review = { status: decision.status, receiptStatuses: decision.receiptStatuses };
   if (decision.status === 'R') {
     review.reason = decision.reason ?? defaults.rejectReason;
     review.remarks = decision.remarks ?? defaults.rejectRemarks;
-  } else if (type === 'stamp') {
+  } else if (listed && type === 'stamp') {
     review.granted = { stamp_name: defaults.stampName, stamp_count: 1 };
-  } else {
+  } else if (listed) {
     const points = Math.max(0, wholeNumber(amountOf(registration.receipts)) ?? 0);
     review.granted = { bonus: String(points) };
     if (creditsPoints) {
