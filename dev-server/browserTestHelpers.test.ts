@@ -4,6 +4,7 @@
 // The browser tests' helpers of e2e/support/serverRoutes.ts, their requests handed to a member server.
 import {
   holdOperation,
+  newsReadCounts,
   queueAnswers,
   reviewRegistration,
   setMemberFields,
@@ -69,4 +70,9 @@ test('reviewRegistration rejects the last confirmed registration', async () => {
   expect(await reviewRegistration({ status: 'R', reason: 'Blurred' })).toBe(transaction_number);
   const [record] = (await server.call('get_member_transaction_list', guest)).answer.data.sales;
   expect(record).toMatchObject({ status: 'R', reject_reason: 'Blurred' });
+});
+
+test('newsReadCounts reads the counts of set_news_read', async () => {
+  await server.call('set_news_read', { id: 501, type: 'news' });
+  expect(await newsReadCounts()).toEqual({ 'news:501': 1 });
 });

@@ -77,12 +77,7 @@ export class RegistrationStore {
    * Adds a later receipt to an open transaction of the same owner and kind, in place of one sent
    * before at that sequence number. False when there is no such transaction.
    */
-  add(
-    number: string,
-    owner: RecordOwner,
-    receiptType: string,
-    receipt: HeldReceipt,
-  ): boolean {
+  add(number: string, owner: RecordOwner, receiptType: string, receipt: HeldReceipt): boolean {
     const transaction = this.open.get(number);
     if (!transaction || !sameOwner(transaction.owner, owner)) return false;
     if (transaction.receiptType !== receiptType) return false;

@@ -127,3 +127,25 @@ describe('demo member fields', () => {
     });
   });
 });
+
+describe('app data', () => {
+  test('a record over a record sets one list alone; another value takes the field’s place', async () => {
+    const { call, route } = testServer();
+    const slide = { type: 'news', news_id: 503, image: 'http://localhost/fixture-images/x.svg' };
+    await route('PUT', 'app-data', { popup: { 'news-popup': [slide] }, menu: [] });
+    await route('PUT', 'app-data', { popup: { 'shop-popup': [slide] } });
+    const { popup, menu } = (await call('get_app_data', {})).answer;
+    expect(popup['news-popup']).toEqual([slide]);
+    expect(popup['shop-popup']).toEqual([slide]);
+    expect(popup['homepage-popup'].length).toBeGreaterThan(0);
+    expect(menu).toEqual([]);
+  });
+});
+
+test('reads of promotions are counted until the reset', async () => {
+  const { call, route } = testServer();
+  await call('set_news_read', { id: 503, type: 'news' });
+  expect((await route('GET', 'news-reads')).answer).toEqual({ 'news:503': 1 });
+  await route('POST', 'reset');
+  expect((await route('GET', 'news-reads')).answer).toEqual({});
+});

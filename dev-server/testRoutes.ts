@@ -2,7 +2,8 @@
 // exist only when the server runs with its test routes on (the browser-test harness).
 import type { Context, Hono } from 'hono';
 
-import { appDataOverrides } from './operations/appData';
+import { layOverAppData } from './operations/appData';
+import { newsReads } from './operations/lists';
 import type { RequestLog } from './requestLog';
 import { layOverDemoMember } from './operations/member';
 import { reviewRegistration, type ReviewDecision } from './operations/receipts';
@@ -88,7 +89,7 @@ export function addTestRoutes(app: Hono, state: ServerState, received: () => Req
   app.put('/__test__/app-data', async (c) => {
     const patch = await jsonRecord(c);
     if (!patch) return refused(c, 'expected a JSON record');
-    Object.assign(appDataOverrides({ state }), patch);
+    layOverAppData({ state }, patch);
     return c.json({ ok: true });
   });
 
@@ -129,6 +130,9 @@ export function addTestRoutes(app: Hono, state: ServerState, received: () => Req
     if (!reviewed) return c.json({ ok: false, message: 'no confirmed registration' }, 404);
     return c.json({ ok: true, transaction_number: reviewed.number });
   });
+
+  // How often each promotion or inbox item was marked read since the reset, by "type:id".
+  app.get('/__test__/news-reads', (c) => c.json(Object.fromEntries(newsReads(state))));
 
   // A page of the app's origin where a test can seed the browser's storage before the app runs.
   app.get('/__test__/blank', (c) => c.html('<!doctype html><title>blank</title>'));

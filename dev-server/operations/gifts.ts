@@ -11,7 +11,7 @@ import { loadFixture } from '../fixtures';
 import { registrationStore, type Registration } from '../registrationStore';
 import { NO_SESSION_ANSWER, requestOwner, sessionMember, type RecordOwner } from '../sessions';
 import { memberRecord } from './member';
-import { balance, changeBalance, isClub, isClubMember, wholeNumber, type Club } from './points';
+import { balance, changeBalance, isClub, isClubMember, type Club } from './points';
 import { GUEST_GIFT_RECEIPT_TYPE, ownerFixtures, receiptRecord } from './receiptRecords';
 import {
   failure,
@@ -21,6 +21,7 @@ import {
   type OperationMap,
   type RequestParams,
 } from './types';
+import { sameId, wholeNumber } from './values';
 
 export interface GiftRecord extends Record<string, unknown> {
   id: unknown;
@@ -64,10 +65,6 @@ function redemptionFixtures(context: OperationContext): RedemptionFixtures {
 /** The premiums redeemed in this run, the oldest first. */
 function redemptions(context: OperationContext): Redemption[] {
   return context.state.slot('gift-redemptions', () => [] as Redemption[]);
-}
-
-function sameId(one: unknown, other: unknown): boolean {
-  return one !== undefined && one !== null && String(one) === String(other);
 }
 
 function findGift(gifts: GiftRecord[], id: unknown): GiftRecord | undefined {

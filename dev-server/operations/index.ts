@@ -1,6 +1,8 @@
 import { accountOperations } from './account';
 import { appDataOperations } from './appData';
 import { componentOperations } from './components';
+import { couponOperations } from './coupons';
+import { favouriteOperations } from './favourites';
 import { giftOperations } from './gifts';
 import { listOperations } from './lists';
 import { memberOperations } from './member';
@@ -14,6 +16,8 @@ export const operations: OperationMap = {
   ...appDataOperations,
   ...accountOperations,
   ...componentOperations,
+  ...couponOperations,
+  ...favouriteOperations,
   ...giftOperations,
   ...memberOperations,
   ...listOperations,

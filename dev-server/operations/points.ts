@@ -1,4 +1,5 @@
 // The points of a member's clubs, as the member record holds them: numbers or digit texts.
+import { wholeNumber } from './values';
 
 export const CLUBS = ['Orvo', 'OKC', 'OI'] as const;
 export type Club = (typeof CLUBS)[number];
@@ -16,13 +17,6 @@ const STATUS_FIELDS: Record<Exclude<Club, 'Orvo'>, string> = {
 
 export function isClub(value: unknown): value is Club {
   return CLUBS.includes(value as Club);
-}
-
-/** A number, or a text's leading digits (after an optional minus), as a whole number; else null. */
-export function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  const digits = typeof value === 'string' ? /^\s*(-?\d+)/.exec(value) : null;
-  return digits ? Number(digits[1]) : null;
 }
 
 export function balance(member: Record<string, unknown>, club: Club): number {

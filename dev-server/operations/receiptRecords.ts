@@ -4,15 +4,11 @@ import { loadFixture } from '../fixtures';
 import type { HeldReceipt, Registration, Review } from '../registrationStore';
 import type { RecordOwner } from '../sessions';
 import type { OperationContext } from './types';
+import { text } from './values';
 
 export const GUEST_GIFT_RECEIPT_TYPE = 'guest_gift_redemption';
 
 type ShopLists = Record<string, Record<string, unknown>[]>;
-
-export function text(value: unknown): string {
-  if (typeof value === 'number') return String(value);
-  return typeof value === 'string' ? value.trim() : '';
-}
 
 /** The records of the fixtures that belong to a member (by id) or a guest's device. */
 export function ownerFixtures(

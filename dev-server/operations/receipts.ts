@@ -17,14 +17,8 @@ import {
 import { NO_SESSION_ANSWER, requestOwner } from '../sessions';
 import { guestGift } from './gifts';
 import { memberRecord } from './member';
-import { changeBalance, isClub, setClubStatus, wholeNumber } from './points';
-import {
-  GUEST_GIFT_RECEIPT_TYPE,
-  ownerFixtures,
-  receiptRecord,
-  text,
-  typeOf,
-} from './receiptRecords';
+import { changeBalance, isClub, setClubStatus } from './points';
+import { GUEST_GIFT_RECEIPT_TYPE, ownerFixtures, receiptRecord, typeOf } from './receiptRecords';
 import {
   failure,
   success,
@@ -33,6 +27,7 @@ import {
   type OperationMap,
   type RequestParams,
 } from './types';
+import { text, wholeNumber } from './values';
 
 const GUEST = 'guest';
 

@@ -82,3 +82,8 @@ export async function useDemoGuestDevice(page: Page): Promise<void> {
     DEMO_GUEST_DEVICE,
   ] as const);
 }
+
+/** How often each promotion or inbox item was marked read since the reset, by "news:<id>". */
+export async function newsReadCounts(): Promise<Record<string, number>> {
+  return (await testRoute('GET', 'news-reads', undefined)).json();
+}
