@@ -103,7 +103,7 @@ function memberAnswer(account: Account, token: string, context: OperationContext
 }
 
 // Fields that name the account itself; a test lays any other over the demo member.
-const FIXED_MEMBER_FIELDS = ['member_id', 'app_token'];
+const FIXED_MEMBER_FIELDS = ['member_id', 'app_token', '__proto__'];
 
 /**
  * Lays fields over the demo member's record until the reset, as if the club had changed them (a
