@@ -3,6 +3,8 @@
 
 import type { Page } from 'playwright-core';
 
+import { DEVICE_ID_STORAGE_KEY } from '../../src/platform/deviceInfoId.web';
+
 function serverOrigin(): string {
   const origin = process.env.E2E_SERVER_URL;
   if (!origin)
@@ -68,8 +70,6 @@ export async function reviewRegistration(decision: ReviewDecision): Promise<stri
   return answer.transaction_number;
 }
 
-// The key under which the web build keeps its device id (src/platform/deviceInfoId.web.ts).
-const DEVICE_ID_STORAGE_KEY = 'orvoplex_device_id';
 export const DEMO_GUEST_DEVICE = 'demo-guest-device';
 
 /**
