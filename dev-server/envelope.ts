@@ -13,7 +13,7 @@ export class EnvelopeError extends Error {}
 const OUTSIDE_BASE64_ALPHABET = /[^A-Za-z0-9+/]/;
 
 /** Padded Base64: groups of four alphabet characters, the last one ending in at most two "=". */
-function isBase64(text: string): boolean {
+export function isBase64(text: string): boolean {
   if (text.length === 0 || text.length % 4 !== 0) return false;
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   return !OUTSIDE_BASE64_ALPHABET.test(text.slice(0, text.length - padding));

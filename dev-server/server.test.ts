@@ -7,23 +7,19 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { sealParameters, type RequestParams } from '../src/api/RequestEnvelopeSeal';
-import { APP_SERVER, TEST_SERVER } from '../src/config/ServerSettings';
+import { APP_SERVER } from '../src/config/ServerSettings';
 import { REQUEST_LOG_LIMITS } from './requestLog';
-import { createMemberServer, type MemberServerOptions, type ReceivedRequest } from './server';
+import { createMemberServer, type ReceivedRequest } from './server';
+import {
+  API,
+  JSON_BODY,
+  TEST_SETTINGS,
+  form,
+  sealedForm,
+  testServer as server,
+} from './testClient';
 
-const API = 'http://localhost/index.php/ksoapi_app_orvoplex_v2/';
-const TEST_SETTINGS = TEST_SERVER.ENCRYPTION_DATA;
 const MiB = 1024 * 1024;
-
-function form(fields: [string, string][]): FormData {
-  const body = new FormData();
-  fields.forEach(([name, value]) => body.append(name, value));
-  return body;
-}
-
-function sealedForm(params: RequestParams, settings = TEST_SETTINGS): FormData {
-  return form(Object.entries(sealParameters(params, settings)));
-}
 
 /** An envelope around any JSON text, as a faulty client might send it. */
 function sealText(json: string): [string, string][] {
@@ -41,18 +37,6 @@ function sealText(json: string): [string, string][] {
     ['hash', hash],
     ['debug', 'Y'],
   ];
-}
-
-const JSON_BODY = { 'content-type': 'application/json' };
-
-function server(options: MemberServerOptions = {}) {
-  const { app } = createMemberServer({ testRoutes: true, ...options });
-  const post = async (operation: string, body: FormData | URLSearchParams) => {
-    const response = await app.request(API + operation, { method: 'POST', body });
-    return { status: response.status, answer: await response.json() };
-  };
-  const call = (operation: string, params: RequestParams) => post(operation, sealedForm(params));
-  return { app, post, call };
 }
 
 describe('envelope', () => {
@@ -298,21 +282,27 @@ describe('test routes', () => {
     ['a URL-encoded form', 415, { 'content-type': 'application/x-www-form-urlencoded' }],
     ['a multipart form', 415, { 'content-type': 'multipart/form-data; boundary=x' }],
     ['no content type', 415, {}],
-  ])('answer a body sent as %s with status %p, acting on JSON only', async (_case, status, headers) => {
-    const { app, call } = server();
-    await call('get_app_data', {});
-    const reset = await app.request('http://localhost/__test__/reset', { method: 'POST', headers });
-    const patch = await app.request('http://localhost/__test__/app-data', {
-      method: 'PUT',
-      headers,
-      body: '{"luckydraw":"N"}',
-    });
-    expect([reset.status, patch.status]).toEqual([status, status]);
-    const received = await (await app.request('http://localhost/__test__/requests')).json();
-    const { answer } = await call('get_app_data', {});
-    expect(answer.luckydraw).toBe(status === 200 ? 'N' : 'Y');
-    expect(received).toHaveLength(status === 200 ? 0 : 1);
-  });
+  ])(
+    'answer a body sent as %s with status %p, acting on JSON only',
+    async (_case, status, headers) => {
+      const { app, call } = server();
+      await call('get_app_data', {});
+      const reset = await app.request('http://localhost/__test__/reset', {
+        method: 'POST',
+        headers,
+      });
+      const patch = await app.request('http://localhost/__test__/app-data', {
+        method: 'PUT',
+        headers,
+        body: '{"luckydraw":"N"}',
+      });
+      expect([reset.status, patch.status]).toEqual([status, status]);
+      const received = await (await app.request('http://localhost/__test__/requests')).json();
+      const { answer } = await call('get_app_data', {});
+      expect(answer.luckydraw).toBe(status === 200 ? 'N' : 'Y');
+      expect(received).toHaveLength(status === 200 ? 0 : 1);
+    },
+  );
 
   test('keep a window of the latest requests, the newest last', async () => {
     const { app, call } = server();

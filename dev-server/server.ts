@@ -1,5 +1,4 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { createHash } from 'node:crypto';
 import { extname, join, relative } from 'node:path';
 
 import { serveStatic } from '@hono/node-server/serve-static';
@@ -8,12 +7,15 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import { API_PATH, TEST_SERVER, type EnvelopeSettings } from '../src/config/ServerSettings';
+import { placeholderPicture } from './fixtureImages';
 import { ENVELOPE_FIELDS, EnvelopeError, openEnvelope } from './envelope';
 import { operations as allOperations } from './operations';
-import { appDataOverrides } from './operations/appData';
 import { failure, type OperationMap, type RequestParams } from './operations/types';
+import { PHOTO_NAME, photoStore } from './receiptPhotos';
 import { RequestLog } from './requestLog';
+import { scriptedAnswer } from './scriptedAnswers';
 import { ServerState } from './state';
+import { addTestRoutes } from './testRoutes';
 
 export interface MemberServerOptions {
   operations?: OperationMap;
@@ -50,10 +52,6 @@ async function readEnvelopeForm(
   return { names, request_data: form.request_data as string, hash: form.hash as string };
 }
 
-function isJsonContentType(header: string | undefined): boolean {
-  return header?.split(';')[0].trim().toLowerCase() === 'application/json';
-}
-
 /**
  * Whether a path that is no file of the export is a page of the app: what a browser opens as a page
  * (it asks for HTML, whatever the last segment holds, such as a message id "1.5"), or any path
@@ -61,18 +59,6 @@ function isJsonContentType(header: string | undefined): boolean {
  */
 function isAppPage(c: Context): boolean {
   return Boolean(c.req.header('accept')?.includes('text/html')) || extname(c.req.path) === '';
-}
-
-/** A labelled picture for every image link of the fixtures, so that no picture file is needed. */
-function placeholderPicture(name: string): string {
-  const label = name.replace(/\.svg$/, '').replace(/-/g, ' ');
-  const hue = createHash('sha256').update(label).digest()[0] * 1.4;
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">',
-    `<rect width="600" height="600" fill="hsl(${hue.toFixed(0)},55%,62%)"/>`,
-    `<text x="300" y="310" font-family="sans-serif" font-size="40" fill="#fff" text-anchor="middle">${label}</text>`,
-    '</svg>',
-  ].join('');
 }
 
 export function createMemberServer(options: MemberServerOptions = {}) {
@@ -105,6 +91,11 @@ export function createMemberServer(options: MemberServerOptions = {}) {
       }
       if (options.testRoutes) {
         received().add({ operation, fields: form.names, params }, form.request_data.length);
+        const scripted = await scriptedAnswer(state, operation, c.req.raw.signal);
+        if (scripted) {
+          log(`POST ${operation}: scripted answer`);
+          return c.json(scripted.answer as object);
+        }
       }
 
       const handler = Object.hasOwn(operations, operation) ? operations[operation] : undefined;
@@ -124,33 +115,17 @@ export function createMemberServer(options: MemberServerOptions = {}) {
     return c.body(placeholderPicture(name), 200, { 'content-type': 'image/svg+xml' });
   });
 
-  if (options.testRoutes) {
-    // A page of another site can post text or a form here without asking first, but not JSON.
-    app.on(['POST', 'PUT', 'PATCH', 'DELETE'], '/__test__/*', async (c, next) => {
-      if (!isJsonContentType(c.req.header('content-type'))) {
-        return c.json(
-          { ok: false, message: 'test routes take content-type application/json' },
-          415,
-        );
-      }
-      await next();
+  app.get('/receipt-photos/:name', (c) => {
+    const name = c.req.param('name');
+    const photo = PHOTO_NAME.test(name) ? photoStore(state).get(name) : undefined;
+    if (!photo) return c.notFound();
+    return c.body(new Uint8Array(photo.bytes), 200, {
+      'content-type': photo.contentType,
+      'x-content-type-options': 'nosniff',
     });
-    app.post('/__test__/reset', (c) => {
-      state.reset();
-      return c.json({ ok: true });
-    });
-    app.get('/__test__/requests', (c) => c.json(received().requests()));
-    app.put('/__test__/app-data', async (c) => {
-      const patch: unknown = await c.req.json().catch(() => null);
-      if (patch === null || typeof patch !== 'object' || Array.isArray(patch)) {
-        return c.json({ ok: false, message: 'expected a JSON record' }, 400);
-      }
-      Object.assign(appDataOverrides({ state }), patch);
-      return c.json({ ok: true });
-    });
-    // A page of the app's origin where a test can seed the browser's storage before the app runs.
-    app.get('/__test__/blank', (c) => c.html('<!doctype html><title>blank</title>'));
-  }
+  });
+
+  if (options.testRoutes) addTestRoutes(app, state, received);
 
   if (options.staticDir) {
     const staticDir = options.staticDir;

@@ -1,6 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
-import type { OperationContext, RequestParams } from './operations/types';
+import {
+  failure,
+  type ApiAnswer,
+  type OperationContext,
+  type RequestParams,
+} from './operations/types';
 
 type MemberId = string | number;
 
@@ -24,4 +29,33 @@ export function sessionMember(context: OperationContext, params: RequestParams):
   if (typeof token !== 'string' || !token) return null;
   const owner = sessions(context).get(token);
   return owner !== undefined && String(owner) === String(memberId) ? owner : null;
+}
+
+/** Whose records a request reaches: a logged-in member's, or a guest's by the device's id. */
+export interface RecordOwner {
+  kind: 'member' | 'device';
+  id: string;
+}
+
+export const NO_SESSION_ANSWER = failure(2, 'Login token is not valid');
+
+export function sameOwner(one: RecordOwner, other: RecordOwner): boolean {
+  return one.kind === other.kind && one.id === other.id;
+}
+
+/**
+ * The owner of what the request registers or lists: the member of its session, else the device
+ * it comes from (every request of the app carries `device_id`). A token of no session answers 2,
+ * as the app then logs the member out; a request with neither owns nothing.
+ */
+export function requestOwner(
+  context: OperationContext,
+  params: RequestParams,
+): { owner: RecordOwner } | { failed: ApiAnswer } {
+  const memberId = sessionMember(context, params);
+  if (memberId !== null) return { owner: { kind: 'member', id: String(memberId) } };
+  if (typeof params.token === 'string' && params.token !== '') return { failed: NO_SESSION_ANSWER };
+  const device = typeof params.device_id === 'string' ? params.device_id.trim() : '';
+  if (!device) return { failed: failure(1, 'device_id is required') };
+  return { owner: { kind: 'device', id: device } };
 }

@@ -41,16 +41,20 @@ describe('component operations of the local member server', () => {
   });
 
   test.each([
-    ['Orvo', 5],
-    ['OKC', 3],
-    ['OI', 2],
-    [undefined, 5],
-    ['guest', 0],
-  ])('payment types of %p: %p', async (club, count) => {
-    const answer = await call('get_payment_type', club ? { member_type: club } : {});
-    const types = (answer.data as { visit_payment_type: Record<string, unknown>[] })
-      .visit_payment_type;
-    expect(types).toHaveLength(count);
-    types.forEach((type) => expect(type).toHaveProperty('value_chs'));
-  });
+    ['Orvo', 6, 1],
+    ['OKC', 3, 0],
+    ['OI', 2, 0],
+    [undefined, 6, 1],
+    ['guest', 0, 0],
+  ])(
+    'payment types of %p: %p, %p of them without a Simplified label',
+    async (club, count, unlabelled) => {
+      const answer = await call('get_payment_type', club ? { member_type: club } : {});
+      const types = (answer.data as { visit_payment_type: Record<string, unknown>[] })
+        .visit_payment_type;
+      expect(types).toHaveLength(count);
+      types.forEach((type) => expect(type).toHaveProperty('value_eng'));
+      expect(types.filter((type) => !('value_chs' in type))).toHaveLength(unlabelled);
+    },
+  );
 });

@@ -1,8 +1,12 @@
 import { accountOperations } from './account';
 import { appDataOperations } from './appData';
 import { componentOperations } from './components';
+import { couponOperations } from './coupons';
+import { favouriteOperations } from './favourites';
+import { giftOperations } from './gifts';
 import { listOperations } from './lists';
 import { memberOperations } from './member';
+import { receiptOperations } from './receipts';
 import { registrationOperations } from './registration';
 import { shellOperations } from './shell';
 import type { OperationMap } from './types';
@@ -12,8 +16,12 @@ export const operations: OperationMap = {
   ...appDataOperations,
   ...accountOperations,
   ...componentOperations,
+  ...couponOperations,
+  ...favouriteOperations,
+  ...giftOperations,
   ...memberOperations,
   ...listOperations,
+  ...receiptOperations,
   ...registrationOperations,
   ...shellOperations,
 };

@@ -295,6 +295,6 @@ describe('the lists', () => {
     expect(await call('get_inbox_list')).not.toHaveProperty('unread_message_count');
     expect((await call('get_inbox_list', await session())).unread_message_count).toBe(2);
     const news = (await call('get_news_list')).data as { image: string }[];
-    expect(news[0].image).toMatch(/^http:\/\/127\.0\.0\.1:9\/assets\/[a-z0-9-]+\.svg$/);
+    expect(news[0].image).toMatch(/^http:\/\/127\.0\.0\.1:9\/fixture-images\/[a-z0-9-]+\.svg$/);
   });
 });

@@ -45,6 +45,14 @@ function accounts(context: OperationContext): Map<string, Account> {
   });
 }
 
+/** The record of a member the server knows in this run, changed in place by club operations. */
+export function memberRecord(
+  context: OperationContext,
+  memberId: string,
+): Record<string, unknown> | undefined {
+  return accounts(context).get(memberId)?.member;
+}
+
 function accountFixtures(context: OperationContext): AccountFixtures {
   return context.state.slot('member-account-fixtures', () =>
     loadFixture<AccountFixtures>('member/accounts', context.origin),
@@ -86,12 +94,35 @@ function memberAnswer(account: Account, token: string, context: OperationContext
   const linkFlag = (provider: Provider) =>
     linkedIdentity(context, provider, account.member.member_id) === undefined ? 'N' : 'Y';
   return success({
-    ...account.member,
     ...expiryDates(),
+    ...account.member,
     facebook_linkup: linkFlag('facebook'),
     apple_linkup: linkFlag('apple'),
     app_token: token,
   });
+}
+
+// Fields that name the account itself; a test lays any other over the demo member.
+const FIXED_MEMBER_FIELDS = ['member_id', 'app_token', '__proto__'];
+
+/**
+ * Lays fields over the demo member's record until the reset, as if the club had changed them (a
+ * club status, points, the gifts waiting at the counter); null removes a field. Answers the fields
+ * refused, which change nothing.
+ */
+export function layOverDemoMember(
+  context: OperationContext,
+  fields: Record<string, unknown>,
+): string[] {
+  const refused = Object.keys(fields).filter((field) => FIXED_MEMBER_FIELDS.includes(field));
+  if (refused.length > 0) return refused;
+  const demoId = loadFixture<Account>('demo-member', context.origin).member.member_id;
+  const { member } = accounts(context).get(demoId)!;
+  for (const [field, value] of Object.entries(fields)) {
+    if (value === null) delete member[field];
+    else member[field] = value;
+  }
+  return [];
 }
 
 function text(value: unknown): string {

@@ -1,0 +1,78 @@
+/**
+ * @jest-environment node
+ */
+// The browser tests' helpers of e2e/support/serverRoutes.ts, their requests handed to a member server.
+import {
+  holdOperation,
+  newsReadCounts,
+  queueAnswers,
+  reviewRegistration,
+  setMemberFields,
+} from '../e2e/support/serverRoutes';
+import { testServer } from './testClient';
+
+const ORIGIN = 'http://127.0.0.1:8787';
+const DEMO_LOGIN = { mobile: '61234567', password: 'Orvo2024' };
+
+let server: ReturnType<typeof testServer>;
+const realFetch = globalThis.fetch;
+
+beforeEach(() => {
+  server = testServer();
+  process.env.E2E_SERVER_URL = ORIGIN;
+  globalThis.fetch = async (input, init) => server.app.fetch(new Request(input, init));
+});
+afterEach(async () => {
+  await server.route('POST', 'reset');
+  globalThis.fetch = realFetch;
+});
+
+test('holdOperation keeps a login waiting', async () => {
+  await holdOperation('member_login');
+  const login = server.call('member_login', DEMO_LOGIN, AbortSignal.timeout(100));
+  await expect(login).resolves.toMatchObject({ answer: { result: 1, message: /held/ } });
+  expect((await server.call('get_app_data', {})).answer.result).toBe(0);
+});
+
+test('queueAnswers answers the next calls in turn', async () => {
+  await queueAnswers('member_login', [null, { result: 101, message: 'Wrong password' }]);
+  const results = [];
+  for (let index = 0; index < 3; index += 1) {
+    results.push((await server.call('member_login', DEMO_LOGIN)).answer.result);
+  }
+  expect(results).toEqual([0, 101, 0]);
+});
+
+test('setMemberFields changes what the login answers', async () => {
+  await setMemberFields({ family_club_status: 'N', orvo_ice: 'P' });
+  expect((await server.call('member_login', DEMO_LOGIN)).answer).toMatchObject({
+    family_club_status: 'N',
+    orvo_ice: 'P',
+  });
+});
+
+test('a helper whose route refuses the request fails with the reason', async () => {
+  await expect(setMemberFields({ member_id: '7' })).rejects.toThrow(/400.*member_id/);
+});
+
+test('reviewRegistration rejects the last confirmed registration', async () => {
+  const guest = { device_id: 'device-1' };
+  const receipt = {
+    receipt_type: 'stamp_registration',
+    member_type: 'guest',
+    type: 'stamp',
+    date: '2024-05-06',
+    amount: '80',
+  };
+  const { transaction_number } = (await server.call('add_receipt', { ...guest, ...receipt }))
+    .answer;
+  await server.call('confirm_transaction', { ...guest, transaction_number, type: 'stamp' });
+  expect(await reviewRegistration({ status: 'R', reason: 'Blurred' })).toBe(transaction_number);
+  const [record] = (await server.call('get_member_transaction_list', guest)).answer.data.sales;
+  expect(record).toMatchObject({ status: 'R', reject_reason: 'Blurred' });
+});
+
+test('newsReadCounts reads the counts of set_news_read', async () => {
+  await server.call('set_news_read', { id: 501, type: 'news' });
+  expect(await newsReadCounts()).toEqual({ 'news:501': 1 });
+});

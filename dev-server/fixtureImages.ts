@@ -1,0 +1,25 @@
+import { createHash } from 'node:crypto';
+
+// Average glyph width of the sans-serif face, in ems, and the share of the width a label may fill.
+const GLYPH_WIDTH_EM = 0.55;
+const LABEL_SHARE = 0.9;
+const MAX_FONT_SIZE = 40;
+
+/**
+ * A labelled picture for every image link of the fixtures, so that no picture file is needed: a
+ * name ending in "-banner" draws a banner of 16 by 10, any other a square. The colour follows the
+ * name, so each picture is told apart at a glance.
+ */
+export function placeholderPicture(name: string): string {
+  const label = name.replace(/\.svg$/, '').replace(/-/g, ' ');
+  const hue = createHash('sha256').update(label).digest()[0] * 1.4;
+  const [width, height] = label.endsWith(' banner') ? [800, 500] : [600, 600];
+  const fontSize = Math.min(MAX_FONT_SIZE, (width * LABEL_SHARE) / (label.length * GLYPH_WIDTH_EM));
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<rect width="${width}" height="${height}" fill="hsl(${hue.toFixed(0)},55%,62%)"/>`,
+    `<text x="${width / 2}" y="${height / 2}" dominant-baseline="middle" font-family="sans-serif"`,
+    ` font-size="${fontSize.toFixed(0)}" fill="#fff" text-anchor="middle">${label}</text>`,
+    '</svg>',
+  ].join('');
+}

@@ -1,0 +1,24 @@
+// Readers of the values that requests and fixtures carry: numbers or digit texts, ids of either type.
+
+/** A text trimmed, a number as its text; anything else the empty text. */
+export function text(value: unknown): string {
+  if (typeof value === 'number') return String(value);
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** A number, or a text's leading digits (after an optional minus), as a whole number; else null. */
+export function wholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  const digits = typeof value === 'string' ? /^\s*(-?\d+)/.exec(value) : null;
+  return digits ? Number(digits[1]) : null;
+}
+
+/** An id as the app sends it back: a number or a non-empty text. */
+export function isIdentifier(value: unknown): value is number | string {
+  return (typeof value === 'number' && Number.isFinite(value)) || text(value) !== '';
+}
+
+/** The same id whether it came as a number or as its text. */
+export function sameId(one: unknown, other: unknown): boolean {
+  return isIdentifier(one) && isIdentifier(other) && text(one) === text(other);
+}
