@@ -10,5 +10,6 @@ export { serverUrl } from './harness';
 export * from './qrCode';
 export * from './screenshot';
 export * from './server';
+export * from './serverRoutes';
 export * from './storage';
 export * from './waits';

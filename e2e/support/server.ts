@@ -10,14 +10,18 @@ export type { ReceivedRequest } from '../../dev-server/server';
 /** The path of the server's operations on its origin; an operation's name follows it. */
 export const API_PATH = `/${SERVER_API_PATH}`;
 
-async function testRoute(method: string, path: string, body?: unknown): Promise<Response> {
+export async function testRoute(method: string, path: string, body?: unknown): Promise<Response> {
   const response = await fetch(`${serverUrl}/__test__/${path}`, {
     method,
     // The server acts on its test routes only for a JSON body, which no other site's page can send.
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`${method} /__test__/${path} answered ${response.status}`);
+  if (!response.ok) {
+    throw new Error(
+      `${method} /__test__/${path} answered ${response.status}: ${await response.text()}`,
+    );
+  }
   return response;
 }
 

@@ -4,27 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEVICE_ID_STORAGE_KEY } from '../../src/platform/deviceInfoId.web';
-
-function serverOrigin(): string {
-  const origin = process.env.E2E_SERVER_URL;
-  if (!origin)
-    throw new Error('E2E_SERVER_URL is not set: run the browser tests with "npm run test:e2e"');
-  return origin;
-}
-
-async function testRoute(method: string, path: string, body: unknown): Promise<Response> {
-  const response = await fetch(`${serverOrigin()}/__test__/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) {
-    throw new Error(
-      `${method} /__test__/${path} answered ${response.status}: ${await response.text()}`,
-    );
-  }
-  return response;
-}
+import { testRoute } from './server';
 
 /** Every later call of the operation (such as "member_login") gets no answer until the reset. */
 export async function holdOperation(operation: string): Promise<void> {
