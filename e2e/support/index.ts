@@ -7,7 +7,7 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import type { ReceivedRequest } from '../../dev-server/server';
-import type { E2eHooks } from '../../src/app/dev/e2eHooks';
+import type { E2eHooks } from '../../src/shell/dev/e2eHooks';
 import type { LanguageCode } from '../../src/store/slices/settingsSlice';
 import type { AppThunk } from '../../src/store/store';
 

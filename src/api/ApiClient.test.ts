@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { AppEvents } from '../app/AppEvents';
-import { PushAnalyticsService } from '../app/PushAnalyticsService';
+import { AppEvents } from '../services/AppEvents';
+import { PushAnalyticsService } from '../services/PushAnalyticsService';
 import { Config } from '../config/Config';
 import { en } from '../i18n/en';
 import { I18n } from '../i18n/I18n';
@@ -13,7 +13,7 @@ import { showMessage } from '../ui/MessageModal';
 import { ApiClient } from './ApiClient';
 import type { ApiCallbacks, ApiResponse, RequestOptions } from './ApiTypes';
 
-jest.mock('../app/PushAnalyticsService', () => ({
+jest.mock('../services/PushAnalyticsService', () => ({
   PushAnalyticsService: { logEvent: jest.fn() },
 }));
 jest.mock('../ui/MessageModal', () => ({ showMessage: jest.fn() }));

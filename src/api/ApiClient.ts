@@ -1,5 +1,5 @@
-import { AppEvents } from '../app/AppEvents';
-import { PushAnalyticsService } from '../app/PushAnalyticsService';
+import { AppEvents } from '../services/AppEvents';
+import { PushAnalyticsService } from '../services/PushAnalyticsService';
 import { API_CONFIG, Config, type ServerMode } from '../config/Config';
 import { I18n } from '../i18n/I18n';
 import { debugLog } from '../platform/debugLog';

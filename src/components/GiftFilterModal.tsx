@@ -9,11 +9,11 @@ import { Colors } from '../ui/Colors';
 import { CommonStyles } from '../ui/CommonStyles';
 import { Images } from '../ui/Images';
 import { Metrics } from '../ui/Metrics';
-import { FormTextInput } from './FormTextInput';
+import { FormTextInput } from './form/FormTextInput';
 import { clampLowerInput, clampUpperInput, type RangePair } from './GiftFilterRange';
 import { ModalBox, type ModalBoxProps } from './ModalBox';
-import { useKeyboardHeightOnIOS } from './useKeyboardHeightOnIOS';
-import { useOpenState } from './useOpenState';
+import { useKeyboardHeightOnIOS } from '../hooks/useKeyboardHeightOnIOS';
+import { useOpenState } from '../hooks/useOpenState';
 
 export type { RangePair } from './GiftFilterRange';
 

@@ -6,8 +6,8 @@ import { useSelector } from 'react-redux';
 
 import { ApiClient } from '../api/ApiClient';
 import type { MemberRecord } from '../api/records';
-import { NavigationService } from '../app/navigation/NavigationService';
-import { AppEvents } from '../app/AppEvents';
+import { NavigationService } from '../navigation/NavigationService';
+import { AppEvents } from '../services/AppEvents';
 import { Config } from '../config/Config';
 import { I18n } from '../i18n/I18n';
 import { GlobalData } from '../store/GlobalData';

@@ -1,4 +1,4 @@
-import { PushAnalyticsService } from '../app/PushAnalyticsService';
+import { PushAnalyticsService } from '../services/PushAnalyticsService';
 import { Config } from '../config/Config';
 import { I18n, type LocaleCode } from '../i18n/I18n';
 import { downloadSharePicture, openShareSheet } from '../platform/share';
@@ -10,7 +10,7 @@ jest.mock('../platform/share', () => ({
   openShareSheet: jest.fn(),
   downloadSharePicture: jest.fn(),
 }));
-jest.mock('../app/PushAnalyticsService', () => ({ PushAnalyticsService: { logEvent: jest.fn() } }));
+jest.mock('../services/PushAnalyticsService', () => ({ PushAnalyticsService: { logEvent: jest.fn() } }));
 jest.mock('../ui/MessageModal', () => ({ showMessage: jest.fn() }));
 
 const openSheet = jest.mocked(openShareSheet);

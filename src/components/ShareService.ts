@@ -1,6 +1,6 @@
 import { base64 } from '@scure/base';
 
-import { PushAnalyticsService } from '../app/PushAnalyticsService';
+import { PushAnalyticsService } from '../services/PushAnalyticsService';
 import { I18n } from '../i18n/I18n';
 import { downloadSharePicture, openShareSheet, type ShareOutcome } from '../platform/share';
 import { showMessage } from '../ui/MessageModal';

@@ -15,7 +15,7 @@ import { CommonStyles } from '../ui/CommonStyles';
 import { Images } from '../ui/Images';
 import { Metrics, px2dp } from '../ui/Metrics';
 import { ModalBox, type ModalBoxProps } from './ModalBox';
-import { useOpenState } from './useOpenState';
+import { useOpenState } from '../hooks/useOpenState';
 import { PageDots, TutorialSlides, useTutorialPage, type TutorialSlide } from './TutorialPaging';
 
 export interface TutorialModalHandle {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { HeaderBar, type HeaderNavigation } from '../app/chrome/HeaderBar';
-import { ScreenContainer } from '../app/chrome/ScreenContainer';
+import { HeaderBar, type HeaderNavigation } from '../components/chrome/HeaderBar';
+import { ScreenContainer } from '../components/chrome/ScreenContainer';
 import { AppText } from '../ui/AppText';
 import { Colors } from '../ui/Colors';
 import { Metrics } from '../ui/Metrics';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { PushAnalyticsService } from '../../app/PushAnalyticsService';
+import { NavigationService } from '../../navigation/NavigationService';
+import { PushAnalyticsService } from '../../services/PushAnalyticsService';
 import { I18n } from '../../i18n/I18n';
 import { GlobalData } from '../../store/GlobalData';
 import { showMessage } from '../../ui/MessageModal';
@@ -13,24 +13,24 @@ import {
   resetFakeApiClient,
   sentRequests,
   showErrorAlert,
-} from './testSupport/fakeApiClient';
-import { renderWithStore } from './testSupport/renderWithStore';
-import { fakeNavigation, screenProps } from './testSupport/screenProps';
+} from '../../testing/fakeApiClient';
+import { renderWithStore } from '../../testing/renderScreen';
+import { fakeNavigation, screenProps } from '../../testing/screenProps';
 
 jest.mock(
   '../../api/ApiClient',
-  () => jest.requireActual('./testSupport/fakeApiClient').fakeApiClientModule,
+  () => jest.requireActual('../../testing/fakeApiClient').fakeApiClientModule,
 );
-jest.mock('../../app/navigation/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
-jest.mock('../../app/PushAnalyticsService', () => ({
+jest.mock('../../services/PushAnalyticsService', () => ({
   PushAnalyticsService: { setCurrentScreen: jest.fn() },
 }));
 jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
-jest.mock('../../components/OptionPickerField', () =>
-  jest.requireActual('./testSupport/fakeOptionPickerField'),
+jest.mock('../../components/form/OptionPickerField', () =>
+  jest.requireActual('../../components/form/__mocks__/OptionPickerField'),
 );
 
 const navigate = NavigationService.navigate as jest.Mock;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HeaderBar, type HeaderNavigation } from '../../app/chrome/HeaderBar';
-import { ScreenContainer } from '../../app/chrome/ScreenContainer';
+import { HeaderBar, type HeaderNavigation } from '../../components/chrome/HeaderBar';
+import { ScreenContainer } from '../../components/chrome/ScreenContainer';
 import { Colors } from '../../ui/Colors';
 import { Metrics } from '../../ui/Metrics';
 

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, TouchableOpacity, type TextInput } from 'react-na
 import { useSelector } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { I18n } from '../../i18n/I18n';
 import type { StoreState } from '../../store/store';
 import { AppButton } from '../../ui/AppButton';
@@ -21,10 +21,10 @@ import type { AccountScreenProps } from './accountRoutes';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { BannerModal } from './BannerModal';
 import { ClubBanner } from './ClubBanner';
-import { LabelledField } from './LabelledField';
+import { LabelledField } from '../../components/form/LabelledField';
 import { resultIs } from './resultCode';
-import { useRequestGuard } from './useRequestGuard';
-import { useScreenName } from './useScreenName';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useScreenName } from '../../hooks/useScreenName';
 
 /** An existing club member's first app login: the member's data fills the registration form. */
 export default function FirstLogin({ navigation, route }: AccountScreenProps<'FirstLogin'>) {

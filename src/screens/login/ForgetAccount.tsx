@@ -9,7 +9,7 @@ import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { showMessage } from '../../ui/MessageModal';
 import { px2dp } from '../../ui/Metrics';
-import { ChoiceField } from '../registration/ChoiceField';
+import { ChoiceField } from '../../components/form/ChoiceField';
 import {
   checkForgetAccount,
   hasFormError,
@@ -18,12 +18,12 @@ import {
 } from './accountFormChecks';
 import type { AccountScreenProps } from './accountRoutes';
 import { AccountScreenFrame } from './AccountScreenFrame';
-import { FieldErrorTexts } from './FieldErrorTexts';
-import { LabelledField } from './LabelledField';
+import { FieldErrorTexts } from '../../components/form/FieldErrorTexts';
+import { LabelledField } from '../../components/form/LabelledField';
 import { showRecoveryFailure } from './recoveryFailure';
 import { RecoveryIntro } from './RecoveryIntro';
-import { useRequestGuard } from './useRequestGuard';
-import { useScreenName } from './useScreenName';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useScreenName } from '../../hooks/useScreenName';
 
 // From the fifth failed request in one run on, every failure only asks the member to stop trying.
 const TOO_MANY_FAILURES = 5;

@@ -3,17 +3,17 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { ApiResponse } from '../../api/ApiTypes';
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { I18n } from '../../i18n/I18n';
 import { GlobalData } from '../../store/GlobalData';
 import { AppButton } from '../../ui/AppButton';
 import { checkEmail, hasFormError, type EmailFlag, type FormErrors } from './accountFormChecks';
 import { AccountScreenFrame } from './AccountScreenFrame';
-import { LabelledField } from './LabelledField';
+import { LabelledField } from '../../components/form/LabelledField';
 import { showRecoveryFailure } from './recoveryFailure';
 import { RecoveryIntro } from './RecoveryIntro';
-import { useRequestGuard } from './useRequestGuard';
-import { useScreenName } from './useScreenName';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useScreenName } from '../../hooks/useScreenName';
 
 // From this many failed requests in one run on, every failure only asks the member to stop trying.
 const TOO_MANY_FAILURES = 10;

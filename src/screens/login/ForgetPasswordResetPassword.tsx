@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { I18n } from '../../i18n/I18n';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
@@ -18,9 +18,9 @@ import {
 } from './accountFormChecks';
 import type { AccountScreenProps } from './accountRoutes';
 import { AccountScreenFrame } from './AccountScreenFrame';
-import { LabelledField } from './LabelledField';
-import { useRequestGuard } from './useRequestGuard';
-import { useScreenName } from './useScreenName';
+import { LabelledField } from '../../components/form/LabelledField';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useScreenName } from '../../hooks/useScreenName';
 
 /** Sets the new password of the member whom the e-mailed code has logged in. */
 export default function ForgetPasswordResetPassword({

@@ -3,8 +3,8 @@ import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { useCountDown } from '../../components/useCountDown';
+import { NavigationService } from '../../navigation/NavigationService';
+import { useCountDown } from '../../hooks/useCountDown';
 import { Config } from '../../config/Config';
 import { I18n } from '../../i18n/I18n';
 import { memberLoginPin } from '../../store/actions/MemberActions';
@@ -21,9 +21,9 @@ import {
 } from './accountFormChecks';
 import type { AccountScreenProps } from './accountRoutes';
 import { AccountScreenFrame } from './AccountScreenFrame';
-import { LabelledField } from './LabelledField';
-import { useRequestGuard } from './useRequestGuard';
-import { useScreenName } from './useScreenName';
+import { LabelledField } from '../../components/form/LabelledField';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useScreenName } from '../../hooks/useScreenName';
 
 /** Logs the member in with the code that was e-mailed to the address. */
 export default function ForgetPasswordVerify({

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { PushAnalyticsService } from '../../app/PushAnalyticsService';
+import { NavigationService } from '../../navigation/NavigationService';
+import { PushAnalyticsService } from '../../services/PushAnalyticsService';
 import { I18n } from '../../i18n/I18n';
 import { GlobalData } from '../../store/GlobalData';
 import { initialSettingsState } from '../../store/slices/settingsSlice';
 import { initialUserState } from '../../store/slices/userSlice';
-import { AppleLogin } from './AppleLogin';
-import { FacebookLogin } from './FacebookLogin';
+import { AppleLogin } from '../../components/AppleLogin';
+import { FacebookLogin } from '../../components/FacebookLogin';
 import LoginIndex, { LOGIN_FAILURE_DELAY, LOGIN_SUCCESS_DELAY } from './LoginIndex';
 import {
   answer,
@@ -15,22 +15,22 @@ import {
   resetFakeApiClient,
   sentRequests,
   showErrorAlert,
-} from './testSupport/fakeApiClient';
-import { createTestStore, renderWithStore } from './testSupport/renderWithStore';
+} from '../../testing/fakeApiClient';
+import { createTestStore, renderWithStore } from '../../testing/renderScreen';
 
 jest.mock(
   '../../api/ApiClient',
-  () => jest.requireActual('./testSupport/fakeApiClient').fakeApiClientModule,
+  () => jest.requireActual('../../testing/fakeApiClient').fakeApiClientModule,
 );
-jest.mock('../../app/navigation/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), reset: jest.fn(), pop: jest.fn() },
 }));
-jest.mock('../../app/PushAnalyticsService', () => ({
+jest.mock('../../services/PushAnalyticsService', () => ({
   PushAnalyticsService: { setCurrentScreen: jest.fn(), logEvent: jest.fn() },
 }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
-jest.mock('./FacebookLogin', () => ({ FacebookLogin: { login: jest.fn(), logOut: jest.fn() } }));
-jest.mock('./AppleLogin', () => ({ AppleLogin: { isSupported: false, login: jest.fn() } }));
+jest.mock('../../components/FacebookLogin', () => ({ FacebookLogin: { login: jest.fn(), logOut: jest.fn() } }));
+jest.mock('../../components/AppleLogin', () => ({ AppleLogin: { isSupported: false, login: jest.fn() } }));
 
 const navigate = NavigationService.navigate as jest.Mock;
 const facebookLogin = FacebookLogin.login as jest.Mock;

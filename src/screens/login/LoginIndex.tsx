@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { ApiResponse } from '../../api/ApiTypes';
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { GradientText } from '../../components/GradientText';
 import { I18n } from '../../i18n/I18n';
 import { setKeepLogin } from '../../store/actions/SettingsActions';
@@ -23,16 +23,16 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { px2dp } from '../../ui/Metrics';
 import { checkPasswordLogin, type FormErrors, type PasswordLoginFlag } from './accountFormChecks';
 import { AccountScreenFrame } from './AccountScreenFrame';
-import { AppleLogin } from './AppleLogin';
+import { AppleLogin } from '../../components/AppleLogin';
 import { BannerModal } from './BannerModal';
 import { ClubBanner } from './ClubBanner';
-import { FacebookLogin } from './FacebookLogin';
-import { LabelledField } from './LabelledField';
+import { FacebookLogin } from '../../components/FacebookLogin';
+import { LabelledField } from '../../components/form/LabelledField';
 import { resultIs } from './resultCode';
-import { SocialSignInButton } from './SocialSignInButton';
-import { useMountedRef } from './useMountedRef';
-import { useRequestGuard } from './useRequestGuard';
-import { useScreenName } from './useScreenName';
+import { SocialSignInButton } from '../../components/form/SocialSignInButton';
+import { useMountedRef } from '../../hooks/useMountedRef';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useScreenName } from '../../hooks/useScreenName';
 
 type LoginFormErrors = FormErrors<PasswordLoginFlag> & {
   loginNotFound?: boolean;

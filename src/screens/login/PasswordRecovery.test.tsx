@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { PushAnalyticsService } from '../../app/PushAnalyticsService';
+import { NavigationService } from '../../navigation/NavigationService';
+import { PushAnalyticsService } from '../../services/PushAnalyticsService';
 import { I18n } from '../../i18n/I18n';
 import { GlobalData } from '../../store/GlobalData';
 import { Colors } from '../../ui/Colors';
@@ -17,18 +17,18 @@ import {
   resetFakeApiClient,
   sentRequests,
   showErrorAlert,
-} from './testSupport/fakeApiClient';
-import { renderWithStore } from './testSupport/renderWithStore';
-import { fakeNavigation, screenProps } from './testSupport/screenProps';
+} from '../../testing/fakeApiClient';
+import { renderWithStore } from '../../testing/renderScreen';
+import { fakeNavigation, screenProps } from '../../testing/screenProps';
 
 jest.mock(
   '../../api/ApiClient',
-  () => jest.requireActual('./testSupport/fakeApiClient').fakeApiClientModule,
+  () => jest.requireActual('../../testing/fakeApiClient').fakeApiClientModule,
 );
-jest.mock('../../app/navigation/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
-jest.mock('../../app/PushAnalyticsService', () => ({
+jest.mock('../../services/PushAnalyticsService', () => ({
   PushAnalyticsService: { setCurrentScreen: jest.fn() },
 }));
 jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));

@@ -1,41 +1,41 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppEvents } from '../../app/AppEvents';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { PushAnalyticsService } from '../../app/PushAnalyticsService';
+import { AppEvents } from '../../services/AppEvents';
+import { NavigationService } from '../../navigation/NavigationService';
+import { PushAnalyticsService } from '../../services/PushAnalyticsService';
 import type { MemberRecord, RegistrationFormData } from '../../api/records';
 import { I18n } from '../../i18n/I18n';
 import { initialAppDataState } from '../../store/slices/appDataSlice';
 import { initialSettingsState } from '../../store/slices/settingsSlice';
 import { initialUserState } from '../../store/slices/userSlice';
 import { showMessage } from '../../ui/MessageModal';
-import { AppleLogin } from './AppleLogin';
-import { FacebookLogin } from './FacebookLogin';
+import { AppleLogin } from '../../components/AppleLogin';
+import { FacebookLogin } from '../../components/FacebookLogin';
 import {
   answer,
   lastRequest,
   resetFakeApiClient,
   sentRequests,
   showErrorAlert,
-} from './testSupport/fakeApiClient';
-import { createTestStore, renderWithStore } from './testSupport/renderWithStore';
-import { screenProps } from './testSupport/screenProps';
+} from '../../testing/fakeApiClient';
+import { createTestStore, renderWithStore } from '../../testing/renderScreen';
+import { screenProps } from '../../testing/screenProps';
 import UpdateInformation from './UpdateInformation';
 
 jest.mock(
   '../../api/ApiClient',
-  () => jest.requireActual('./testSupport/fakeApiClient').fakeApiClientModule,
+  () => jest.requireActual('../../testing/fakeApiClient').fakeApiClientModule,
 );
-jest.mock('../../app/navigation/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
-jest.mock('../../app/PushAnalyticsService', () => ({
+jest.mock('../../services/PushAnalyticsService', () => ({
   PushAnalyticsService: { setCurrentScreen: jest.fn() },
 }));
 jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
-jest.mock('./FacebookLogin', () => ({ FacebookLogin: { login: jest.fn(), logOut: jest.fn() } }));
-jest.mock('./AppleLogin', () => ({ AppleLogin: { isSupported: false, login: jest.fn() } }));
+jest.mock('../../components/FacebookLogin', () => ({ FacebookLogin: { login: jest.fn(), logOut: jest.fn() } }));
+jest.mock('../../components/AppleLogin', () => ({ AppleLogin: { isSupported: false, login: jest.fn() } }));
 
 const navigate = NavigationService.navigate as jest.Mock;
 const message = showMessage as jest.Mock;

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { HeaderBar, type HeaderNavigation } from '../../app/chrome/HeaderBar';
-import { ScreenContainer } from '../../app/chrome/ScreenContainer';
+import { HeaderBar, type HeaderNavigation } from '../../components/chrome/HeaderBar';
+import { ScreenContainer } from '../../components/chrome/ScreenContainer';
 import { MemberCard, type FocusEvents } from '../../components/MemberCard';
 import { Metrics } from '../../ui/Metrics';
 

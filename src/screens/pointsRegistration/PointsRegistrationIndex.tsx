@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HeaderBar, type HeaderNavigation } from '../../app/chrome/HeaderBar';
-import { ScreenContainer } from '../../app/chrome/ScreenContainer';
-import { ReceiptForm } from '../../components/ReceiptForm';
+import { HeaderBar, type HeaderNavigation } from '../../components/chrome/HeaderBar';
+import { ScreenContainer } from '../../components/chrome/ScreenContainer';
+import { ReceiptForm } from '../../components/form/ReceiptForm';
 import { Colors } from '../../ui/Colors';
 import { Metrics } from '../../ui/Metrics';
 

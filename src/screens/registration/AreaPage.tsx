@@ -6,8 +6,8 @@ import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { Metrics } from '../../ui/Metrics';
-import { ChoiceField } from './ChoiceField';
-import { RadioButton } from './RadioButton';
+import { ChoiceField } from '../../components/form/ChoiceField';
+import { RadioButton } from '../../components/form/RadioButton';
 
 export interface AreaBlock {
   region: string;

@@ -6,7 +6,7 @@ import { Colors } from '../../ui/Colors';
 import { Images } from '../../ui/Images';
 import { Metrics, px2dp } from '../../ui/Metrics';
 import { VISIT_FREQUENCIES } from './formValues';
-import { RadioButton } from './RadioButton';
+import { RadioButton } from '../../components/form/RadioButton';
 
 export interface DrivingPageProps {
   isDriver: boolean | null;

@@ -8,7 +8,7 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { FormTextInput, type FormTextInputProps } from '../../components/FormTextInput';
+import { FormTextInput, type FormTextInputProps } from '../../components/form/FormTextInput';
 import { OptionTables } from '../../components/OptionTables';
 import { I18n, type TextKey } from '../../i18n/I18n';
 import { AppText } from '../../ui/AppText';
@@ -16,8 +16,8 @@ import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { Images } from '../../ui/Images';
 import { Metrics } from '../../ui/Metrics';
-import { FieldErrorTexts } from '../login/FieldErrorTexts';
-import { ChoiceField } from './ChoiceField';
+import { FieldErrorTexts } from '../../components/form/FieldErrorTexts';
+import { ChoiceField } from '../../components/form/ChoiceField';
 import { COUNTRY_CODE_OTHER, type IdentityValues } from './formValues';
 import { ERROR_TEXTS, type IdentityErrors, type IdentityField } from './identityChecks';
 

@@ -1,45 +1,45 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { I18n, type TextKey } from '../../i18n/I18n';
 import { ActionTypes } from '../../store/ActionTypes';
 import { GlobalData } from '../../store/GlobalData';
 import { showMessage, type MessageOptions } from '../../ui/MessageModal';
-import { AppleLogin } from '../login/AppleLogin';
-import { FacebookLogin } from '../login/FacebookLogin';
+import { AppleLogin } from '../../components/AppleLogin';
+import { FacebookLogin } from '../../components/FacebookLogin';
 import RegistrationForm from './RegistrationForm';
 import {
   answer,
   resetFakeApiClient,
   sentRequests,
   showErrorAlert,
-} from '../login/testSupport/fakeApiClient';
-import { createTestStore, renderWithStore } from '../login/testSupport/renderWithStore';
-import { FORM_DATA } from './testFormData';
+} from '../../testing/fakeApiClient';
+import { createTestStore, renderWithStore } from '../../testing/renderScreen';
+import { FORM_DATA } from '../../testing/testFormData';
 
 jest.mock(
   '../../api/ApiClient',
-  () => jest.requireActual('../login/testSupport/fakeApiClient').fakeApiClientModule,
+  () => jest.requireActual('../../testing/fakeApiClient').fakeApiClientModule,
 );
-jest.mock('../../components/OptionPickerField', () =>
-  jest.requireActual('../login/testSupport/fakeOptionPickerField'),
+jest.mock('../../components/form/OptionPickerField', () =>
+  jest.requireActual('../../components/form/__mocks__/OptionPickerField'),
 );
-jest.mock('../../app/navigation/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
-jest.mock('../../app/PushAnalyticsService', () => ({
+jest.mock('../../services/PushAnalyticsService', () => ({
   PushAnalyticsService: { setCurrentScreen: jest.fn() },
 }));
-jest.mock('../../app/chrome/ScreenContainer', () => ({
+jest.mock('../../components/chrome/ScreenContainer', () => ({
   ScreenContainer: ({ testID, children }: { testID: string; children: React.ReactNode }) => {
     const { View } = jest.requireActual('react-native');
     return <View testID={testID}>{children}</View>;
   },
 }));
 jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
-jest.mock('../login/FacebookLogin', () => ({ FacebookLogin: { login: jest.fn() } }));
-jest.mock('../login/AppleLogin', () => ({ AppleLogin: { isSupported: false, login: jest.fn() } }));
+jest.mock('../../components/FacebookLogin', () => ({ FacebookLogin: { login: jest.fn() } }));
+jest.mock('../../components/AppleLogin', () => ({ AppleLogin: { isSupported: false, login: jest.fn() } }));
 
 const t = (key: TextKey) => I18n.t(key);
 const required = (key: TextKey) => `${t(key)}*`;

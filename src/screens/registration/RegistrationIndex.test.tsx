@@ -1,19 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { TutorialCarousel } from '../../components/TutorialCarousel';
 import { I18n } from '../../i18n/I18n';
 import { ActionTypes } from '../../store/ActionTypes';
 import RegistrationIndex from './RegistrationIndex';
-import { createTestStore, renderWithStore } from '../login/testSupport/renderWithStore';
+import { createTestStore, renderWithStore } from '../../testing/renderScreen';
 
-jest.mock('../../app/navigation/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
-jest.mock('../../app/PushAnalyticsService', () => ({
+jest.mock('../../services/PushAnalyticsService', () => ({
   PushAnalyticsService: { setCurrentScreen: jest.fn() },
 }));
-jest.mock('../../app/chrome/ScreenContainer', () => ({
+jest.mock('../../components/chrome/ScreenContainer', () => ({
   ScreenContainer: ({ testID, children }: { testID: string; children: React.ReactNode }) => {
     const { View } = jest.requireActual('react-native');
     return <View testID={testID}>{children}</View>;

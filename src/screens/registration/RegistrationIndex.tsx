@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { TutorialSlide } from '../../api/records';
-import { HeaderBar } from '../../app/chrome/HeaderBar';
-import { ScreenContainer } from '../../app/chrome/ScreenContainer';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { PushAnalyticsService } from '../../app/PushAnalyticsService';
+import { HeaderBar } from '../../components/chrome/HeaderBar';
+import { ScreenContainer } from '../../components/chrome/ScreenContainer';
+import { NavigationService } from '../../navigation/NavigationService';
+import { PushAnalyticsService } from '../../services/PushAnalyticsService';
 import { TutorialCarousel } from '../../components/TutorialCarousel';
 import { I18n } from '../../i18n/I18n';
 import type { StoreState } from '../../store/store';

@@ -1,24 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { I18n } from '../../i18n/I18n';
 import { GlobalData } from '../../store/GlobalData';
 import { showMessage } from '../../ui/MessageModal';
 import RegistrationTC from './RegistrationTC';
-import { answer, resetFakeApiClient, sentRequests } from '../login/testSupport/fakeApiClient';
-import { renderWithStore } from '../login/testSupport/renderWithStore';
+import { answer, resetFakeApiClient, sentRequests } from '../../testing/fakeApiClient';
+import { renderWithStore } from '../../testing/renderScreen';
 
 jest.mock(
   '../../api/ApiClient',
-  () => jest.requireActual('../login/testSupport/fakeApiClient').fakeApiClientModule,
+  () => jest.requireActual('../../testing/fakeApiClient').fakeApiClientModule,
 );
-jest.mock('../../app/navigation/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
-jest.mock('../../app/PushAnalyticsService', () => ({
+jest.mock('../../services/PushAnalyticsService', () => ({
   PushAnalyticsService: { setCurrentScreen: jest.fn() },
 }));
-jest.mock('../../app/chrome/ScreenContainer', () => ({
+jest.mock('../../components/chrome/ScreenContainer', () => ({
   ScreenContainer: ({ testID, children }: { testID: string; children: React.ReactNode }) => {
     const { View } = jest.requireActual('react-native');
     return <View testID={testID}>{children}</View>;

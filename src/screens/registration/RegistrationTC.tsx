@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { HeaderBar } from '../../app/chrome/HeaderBar';
-import { ScreenContainer } from '../../app/chrome/ScreenContainer';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { PushAnalyticsService } from '../../app/PushAnalyticsService';
-import { useCountDown } from '../../components/useCountDown';
+import { HeaderBar } from '../../components/chrome/HeaderBar';
+import { ScreenContainer } from '../../components/chrome/ScreenContainer';
+import { NavigationService } from '../../navigation/NavigationService';
+import { PushAnalyticsService } from '../../services/PushAnalyticsService';
+import { useCountDown } from '../../hooks/useCountDown';
 import { Config } from '../../config/Config';
 import { I18n } from '../../i18n/I18n';
 import { getMemberRegistrationFormData } from '../../store/actions/AppDataActions';

@@ -1,4 +1,4 @@
-import type { HeaderButton, HeaderNavigation } from '../../app/chrome/HeaderBar';
+import type { HeaderButton, HeaderNavigation } from '../../components/chrome/HeaderBar';
 
 /** What the registration screens use of their navigation handle and route. */
 export interface RegistrationScreenProps {

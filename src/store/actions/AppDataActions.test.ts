@@ -1,5 +1,5 @@
-import type { OperationCreator } from '../../api/CreatorSupport';
-import { creatorHarness } from '../../api/testing/creatorHarness';
+import type { OperationCreator } from './CreatorSupport';
+import { creatorHarness } from '../../testing/creatorHarness';
 import { GlobalData } from '../GlobalData';
 import { initialAppDataState } from '../slices/appDataSlice';
 import {
@@ -15,7 +15,7 @@ import {
   setUnreadMessageCount,
 } from './AppDataActions';
 
-jest.mock('../../app/PushAnalyticsService', () => ({
+jest.mock('../../services/PushAnalyticsService', () => ({
   PushAnalyticsService: { logEvent: jest.fn() },
 }));
 jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));

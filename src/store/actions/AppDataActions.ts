@@ -3,7 +3,7 @@ import {
   listIn,
   operationCreator,
   storeUnreadCount,
-} from '../../api/CreatorSupport';
+} from './CreatorSupport';
 import type {
   NewsRecord,
   RegistrationFormData,

@@ -1,4 +1,4 @@
-import { listIn, operationCreator } from '../../api/CreatorSupport';
+import { listIn, operationCreator } from './CreatorSupport';
 import type { FamilyMemberRecord } from '../../api/records';
 import { ActionTypes } from '../ActionTypes';
 import type { AppThunk } from '../store';

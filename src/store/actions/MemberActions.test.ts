@@ -1,5 +1,5 @@
-import { creatorHarness, resetSession } from '../../api/testing/creatorHarness';
-import type { OperationCreator } from '../../api/CreatorSupport';
+import { creatorHarness, resetSession } from '../../testing/creatorHarness';
+import type { OperationCreator } from './CreatorSupport';
 import type { OperationName } from '../../api/operations';
 import { GlobalData } from '../GlobalData';
 import { initialUserState } from '../slices/userSlice';
@@ -26,7 +26,7 @@ import {
   resetMemberMessageList,
 } from './MemberActions';
 
-jest.mock('../../app/PushAnalyticsService', () => ({
+jest.mock('../../services/PushAnalyticsService', () => ({
   PushAnalyticsService: { logEvent: jest.fn() },
 }));
 jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));

@@ -6,7 +6,7 @@ import {
   storeUnreadCount,
   type CreatorDispatch,
   type CreatorSteps,
-} from '../../api/CreatorSupport';
+} from './CreatorSupport';
 import type { OperationName } from '../../api/operations';
 import type { EstampCardRecord, MemberRecord, MessageRecord, ServerId } from '../../api/records';
 import { ActionTypes } from '../ActionTypes';

@@ -1,0 +1,66 @@
+import type { ApiCallbacks, ApiParams, ApiResponse, RequestOptions } from '../api/ApiTypes';
+
+// A stand-in for the member server's client in screen tests: every operation records its request,
+// and the test answers it as the server would, through the request's own callbacks.
+
+export interface SentRequest {
+  operation: string;
+  params: ApiParams;
+  callbacks: ApiCallbacks;
+  options: RequestOptions;
+}
+
+const sent: SentRequest[] = [];
+const operations = new Map<string, jest.Mock>();
+const roadDefaults = { showErrorAlert: jest.fn(), loginTokenError: jest.fn() };
+
+function operation(name: string): jest.Mock {
+  let recorder = operations.get(name);
+  if (!recorder) {
+    recorder = jest.fn((params: ApiParams = {}, callbacks: ApiCallbacks = {}, options = {}) => {
+      sent.push({ operation: name, params, callbacks, options });
+    });
+    operations.set(name, recorder);
+  }
+  return recorder;
+}
+
+/** The module that `jest.mock` of the client returns. */
+export const fakeApiClientModule = {
+  ApiClient: new Proxy(roadDefaults, {
+    get: (defaults, name: string) =>
+      name in defaults ? defaults[name as keyof typeof defaults] : operation(name),
+  }),
+};
+
+export const showErrorAlert = roadDefaults.showErrorAlert;
+export const loginTokenError = roadDefaults.loginTokenError;
+
+export function sentRequests(operationName?: string): SentRequest[] {
+  return sent.filter((request) => !operationName || request.operation === operationName);
+}
+
+export function lastRequest(operationName: string): SentRequest {
+  const requests = sentRequests(operationName);
+  if (requests.length === 0) throw new Error(`no ${operationName} request was sent`);
+  return requests[requests.length - 1];
+}
+
+const isSuccess = (answer: ApiResponse) => String(answer.result) === '0';
+
+/** Answers the last request of the operation; a failure without `fail` takes the road's default. */
+export function answer(operationName: string, response: ApiResponse): void {
+  const { callbacks } = lastRequest(operationName);
+  if (isSuccess(response)) callbacks.success?.(response);
+  else if (callbacks.fail) callbacks.fail(response);
+  else if (String(response.result) === '2') roadDefaults.loginTokenError();
+  else roadDefaults.showErrorAlert(response);
+  callbacks.complete?.();
+}
+
+export function resetFakeApiClient(): void {
+  sent.length = 0;
+  operations.forEach((recorder) => recorder.mockClear());
+  roadDefaults.showErrorAlert.mockClear();
+  roadDefaults.loginTokenError.mockClear();
+}
