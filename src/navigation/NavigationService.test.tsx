@@ -152,11 +152,11 @@ describe('without a navigator', () => {
 test('reset leaves the one route as the only entry of its tab', () => {
   renderShell();
   go('InboxDetails');
-  act(() => NavigationService.reset('ForgetPassword', { email: 'a@b.c' }));
+  act(() => NavigationService.reset('ForgetPasswordVerify', { email: 'a@b.c' }));
   const { tab, stack } = shown();
   expect(tab).toBe('Login');
   expect(stack.map(({ name, params }) => ({ name, params }))).toEqual([
-    { name: 'ForgetPassword', params: { email: 'a@b.c' } },
+    { name: 'ForgetPasswordVerify', params: { email: 'a@b.c' } },
   ]);
 });
 

@@ -7,7 +7,8 @@ import {
 } from '@react-navigation/native';
 
 import { navigateAction } from './navigateAction';
-import { isTabName, tabsHoldingRoute, type NavigationParams, type RouteName } from './routeTable';
+import type { RouteParams } from './RouteParams';
+import { isTabName, tabsHoldingRoute, type RouteName } from './routeTable';
 
 type Navigator = Pick<
   NavigationContainerRef<ParamListBase>,
@@ -29,7 +30,8 @@ export const NavigationService = {
     navigator = next ?? null;
   },
 
-  navigate(name: RouteName, params?: NavigationParams): void {
+  /** A route name or parameter that the route does not take fails to compile. */
+  navigate<Route extends RouteName>(name: Route, params?: RouteParams[Route]): void {
     const held = heldNavigator();
     if (!held) return;
     const { state } = held;
@@ -38,7 +40,7 @@ export const NavigationService = {
   },
 
   /** Makes the route the only entry of the navigation state. */
-  reset(name: RouteName, params?: NavigationParams): void {
+  reset<Route extends RouteName>(name: Route, params?: RouteParams[Route]): void {
     const held = heldNavigator();
     if (!held) return;
     const route = isTabName(name)

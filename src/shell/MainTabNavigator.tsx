@@ -1,28 +1,43 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RouteParams } from '../navigation/RouteParams';
+import { stackRoutes, TAB_NAMES, type StackRouteName } from '../navigation/routeTable';
 import { Colors } from '../ui/Colors';
 import { MAIN_TAB_SCREENS } from './mainTabScreens';
-import { stackRoutes, TAB_NAMES, type StackRouteName } from '../navigation/routeTable';
-import type { ScreenComponent } from './StackScreens';
 
-type Screens = Readonly<Record<string, ScreenComponent>>;
+// Here a route's screen is looked up by its name, so the pairing of screen and route that the
+// tables hold is no longer seen: the navigator hands each screen its own route's props.
+type AnyScreen = ComponentType<object>;
+type AnyStackScreen =
+  AnyScreen | { component: AnyScreen; getId: (params: object | undefined) => string | undefined };
+type Screens = Readonly<Record<string, AnyStackScreen>>;
 
 const Tab = createBottomTabNavigator();
 
 // Feature stacks draw their own header bar and switch screens at once.
 const STACK_OPTIONS = { headerShown: false, animation: 'none' } as const;
 
-function stackNavigator(routes: readonly StackRouteName[], screens: Screens): ScreenComponent {
-  const Stack = createNativeStackNavigator();
+function stackNavigator(routes: readonly StackRouteName[], screens: Screens): AnyScreen {
+  const Stack = createNativeStackNavigator<RouteParams>();
   function FeatureStack() {
     return (
       <Stack.Navigator screenOptions={STACK_OPTIONS}>
-        {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name]} />
-        ))}
+        {routes.map((name) => {
+          const screen = screens[name];
+          return 'getId' in screen ? (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screen.component}
+              getId={({ params }) => screen.getId(params)}
+            />
+          ) : (
+            <Stack.Screen key={name} name={name} component={screen} />
+          );
+        })}
       </Stack.Navigator>
     );
   }
@@ -37,7 +52,7 @@ function Loading() {
 function lazyStackNavigator(
   routes: readonly StackRouteName[],
   load: () => Promise<Screens>,
-): ScreenComponent {
+): AnyScreen {
   const LoadedStack = lazy(async () => ({ default: stackNavigator(routes, await load()) }));
   function LazyStack(props: ComponentProps<typeof LoadedStack>) {
     return (
@@ -51,8 +66,8 @@ function lazyStackNavigator(
 
 const TAB_SCREENS = TAB_NAMES.map((name) => {
   const routes = stackRoutes(name);
-  const definition = MAIN_TAB_SCREENS[name] as ScreenComponent | Screens | (() => Promise<Screens>);
-  if (routes.length === 0) return { name, component: definition as ScreenComponent };
+  const definition = MAIN_TAB_SCREENS[name] as AnyScreen | Screens | (() => Promise<Screens>);
+  if (routes.length === 0) return { name, component: definition as AnyScreen };
   return {
     name,
     component:

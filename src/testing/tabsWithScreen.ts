@@ -1,8 +1,8 @@
-import { stackRoutes, TAB_NAMES } from '../navigation/routeTable';
+import { stackRoutes, TAB_NAMES, type RouteName } from '../navigation/routeTable';
 import type { ScreenComponent, TabScreens } from '../shell/StackScreens';
 
 /** Every route of the main tab navigator showing the given screen: shell tests without the features. */
-export function tabsWithScreen(screen: ScreenComponent): TabScreens {
+export function tabsWithScreen(screen: ScreenComponent<RouteName>): TabScreens {
   return Object.fromEntries(
     TAB_NAMES.map((tab) => {
       const routes = stackRoutes(tab);

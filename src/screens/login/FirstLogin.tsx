@@ -17,7 +17,7 @@ import {
   type FirstLoginFlag,
   type FormErrors,
 } from './accountFormChecks';
-import type { AccountScreenProps } from './accountRoutes';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { BannerModal } from './BannerModal';
 import { ClubBanner } from './ClubBanner';
@@ -27,7 +27,7 @@ import { useRequestGuard } from '../../hooks/useRequestGuard';
 import { useScreenName } from '../../hooks/useScreenName';
 
 /** An existing club member's first app login: the member's data fills the registration form. */
-export default function FirstLogin({ navigation, route }: AccountScreenProps<'FirstLogin'>) {
+export default function FirstLogin({ navigation, route }: ScreenProps<'FirstLogin'>) {
   // Drawn again in the new language when it changes.
   useSelector((state: StoreState) => state.settings.language);
   const [gift] = useState({

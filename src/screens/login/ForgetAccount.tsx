@@ -16,7 +16,7 @@ import {
   type ForgetAccountFlag,
   type FormErrors,
 } from './accountFormChecks';
-import type { AccountScreenProps } from './accountRoutes';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { FieldErrorTexts } from '../../components/form/FieldErrorTexts';
 import { LabelledField } from '../../components/form/LabelledField';
@@ -29,7 +29,7 @@ import { useScreenName } from '../../hooks/useScreenName';
 const TOO_MANY_FAILURES = 5;
 
 /** Sends the member's account number by SMS to the registered mobile. */
-export default function ForgetAccount({ navigation }: AccountScreenProps<'ForgetAccount'>) {
+export default function ForgetAccount({ navigation }: ScreenProps<'ForgetAccount'>) {
   const [countryCodeOptions] = useState(
     () => I18n.getLanguageData<readonly OptionItem[]>(OptionTables.countryCodeWithOthers) ?? [],
   );

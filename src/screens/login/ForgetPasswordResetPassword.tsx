@@ -16,7 +16,7 @@ import {
   type FormErrors,
   type NewPasswordFlag,
 } from './accountFormChecks';
-import type { AccountScreenProps } from './accountRoutes';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { LabelledField } from '../../components/form/LabelledField';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
@@ -25,7 +25,7 @@ import { useScreenName } from '../../hooks/useScreenName';
 /** Sets the new password of the member whom the e-mailed code has logged in. */
 export default function ForgetPasswordResetPassword({
   navigation,
-}: AccountScreenProps<'ForgetPasswordResetPassword'>) {
+}: ScreenProps<'ForgetPasswordResetPassword'>) {
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [formError, setFormError] = useState<FormErrors<NewPasswordFlag>>({});

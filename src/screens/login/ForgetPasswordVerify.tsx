@@ -19,7 +19,7 @@ import {
   type FormErrors,
   type VerificationCodeFlag,
 } from './accountFormChecks';
-import type { AccountScreenProps } from './accountRoutes';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { LabelledField } from '../../components/form/LabelledField';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
@@ -29,7 +29,7 @@ import { useScreenName } from '../../hooks/useScreenName';
 export default function ForgetPasswordVerify({
   navigation,
   route,
-}: AccountScreenProps<'ForgetPasswordVerify'>) {
+}: ScreenProps<'ForgetPasswordVerify'>) {
   const dispatch = useDispatch<AppDispatch>();
   const [email] = useState(route.params?.email ?? '');
   const [vcode, setVcode] = useState('');

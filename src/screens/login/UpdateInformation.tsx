@@ -24,7 +24,7 @@ import { AppButton } from '../../ui/AppButton';
 import { CheckBox } from '../../ui/CheckBox';
 import { showMessage } from '../../ui/MessageModal';
 import { checkProfile, hasFormError, type FormErrors, type ProfileFlag } from './accountFormChecks';
-import type { AccountScreenProps } from './accountRoutes';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { AppleLogin } from '../../components/AppleLogin';
 import { FacebookLogin } from '../../components/FacebookLogin';
@@ -51,7 +51,7 @@ function profileOf(member: MemberRecord) {
 }
 
 /** The logged-in member's profile: view, edit, new password, and the Facebook and Apple links. */
-export default function UpdateInformation({ navigation }: AccountScreenProps<'UpdateInformation'>) {
+export default function UpdateInformation({ navigation }: ScreenProps<'UpdateInformation'>) {
   const dispatch = useDispatch<AppDispatch>();
   const member = useSelector((state: StoreState) => state.user.user);
   const formData = useSelector((state: StoreState) => state.appData.formData);

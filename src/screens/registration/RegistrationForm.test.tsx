@@ -17,6 +17,8 @@ import {
 } from '../../testing/fakeApiClient';
 import { createTestStore, renderWithStore } from '../../testing/renderScreen';
 import { FORM_DATA } from '../../testing/testFormData';
+import type { RouteParams } from '../../navigation/RouteParams';
+import { fakeNavigation, screenProps } from '../../testing/screenProps';
 
 jest.mock(
   '../../api/ApiClient',
@@ -43,7 +45,7 @@ jest.mock('../../components/AppleLogin', () => ({ AppleLogin: { isSupported: fal
 
 const t = (key: TextKey) => I18n.t(key);
 const required = (key: TextKey) => `${t(key)}*`;
-const navigation = { canGoBack: () => true, goBack: jest.fn(), popToTop: jest.fn() };
+const navigation = fakeNavigation;
 
 const FIRST_LOGIN_MEMBER = {
   result: 0,
@@ -62,7 +64,7 @@ const FIRST_LOGIN_MEMBER = {
 
 function openForm(params?: Record<string, unknown>, store = createTestStore()) {
   store.dispatch({ type: ActionTypes.FETCH_FORM_DATA_SUCCESS, payload: FORM_DATA });
-  return renderWithStore(<RegistrationForm navigation={navigation} route={{ params }} />, store);
+  return renderWithStore(<RegistrationForm {...screenProps('RegistrationForm', params as RouteParams['RegistrationForm'])} />, store);
 }
 
 const type = (label: string, text: string) =>
@@ -627,7 +629,7 @@ describe('Apple where it is supported', () => {
 
 test('form data arriving after a region was chosen offers that region its districts', () => {
   const store = createTestStore();
-  renderWithStore(<RegistrationForm navigation={navigation} route={{}} />, store);
+  renderWithStore(<RegistrationForm {...screenProps('RegistrationForm')} />, store);
   expect(sentParams('getMemberRegistrationFormData')).toEqual([{}]);
   passIdentityPage();
   press(t('_registration.next'));

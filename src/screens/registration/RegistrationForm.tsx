@@ -44,7 +44,8 @@ import {
 import { IdentityPage, type IdentityPageHandle } from './IdentityPage';
 import { MaritalStatusPage } from './MaritalStatusPage';
 import { PageHeader, STEP_COUNT } from './PageHeader';
-import { MENU_AND_HOME, type RegistrationScreenProps } from './registrationScreen';
+import type { ScreenProps } from '../../navigation/ScreenProps';
+import { MENU_AND_HOME } from './registrationScreen';
 import { readFirstLogin, readMemberData, readWelcomeGift } from './registrationParams';
 import {
   appleDataOf,
@@ -110,7 +111,7 @@ function firstState(newMemberData: ServerRecord | null): FormState {
 }
 
 /** The registration form of a new member, or of an existing member's first app login. */
-export default function RegistrationForm({ navigation, route }: RegistrationScreenProps) {
+export default function RegistrationForm({ navigation, route }: ScreenProps<'RegistrationForm'>) {
   const dispatch = useDispatch<AppDispatch>();
   const formData = useSelector((state: StoreState) => state.appData.formData);
   // The parameters count as they were when the form opened.

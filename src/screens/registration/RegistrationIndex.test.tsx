@@ -6,6 +6,8 @@ import { I18n } from '../../i18n/I18n';
 import { ActionTypes } from '../../store/ActionTypes';
 import RegistrationIndex from './RegistrationIndex';
 import { createTestStore, renderWithStore } from '../../testing/renderScreen';
+import type { RouteParams } from '../../navigation/RouteParams';
+import { screenProps } from '../../testing/screenProps';
 
 jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
@@ -21,11 +23,10 @@ jest.mock('../../components/chrome/ScreenContainer', () => ({
 }));
 jest.mock('../../components/TutorialCarousel', () => ({ TutorialCarousel: jest.fn(() => null) }));
 
-const navigation = { canGoBack: () => true, goBack: jest.fn(), popToTop: jest.fn() };
 const SLIDES = [{ image: 'one.png' }, { image: 'two.png' }];
 
 function show(params?: Record<string, unknown>, store = createTestStore()) {
-  return renderWithStore(<RegistrationIndex navigation={navigation} route={{ params }} />, store);
+  return renderWithStore(<RegistrationIndex {...screenProps('RegistrationIndex', params as RouteParams['RegistrationIndex'])} />, store);
 }
 
 const shownSlides = () => jest.mocked(TutorialCarousel).mock.lastCall?.[0].data;

@@ -15,14 +15,15 @@ import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { Metrics, px2dp } from '../../ui/Metrics';
-import { MENU_AND_HOME, type RegistrationScreenProps } from './registrationScreen';
+import type { ScreenProps } from '../../navigation/ScreenProps';
+import { MENU_AND_HOME } from './registrationScreen';
 import { readFirstLogin } from './registrationParams';
 
 const NO_SLIDES: readonly TutorialSlide[] = [];
 const CAROUSEL_WIDTH = Metrics.screenWidth - 4 * Metrics.marginHorizontal;
 
 /** The main club's benefits, shown before the registration terms. */
-export default function RegistrationIndex({ navigation, route }: RegistrationScreenProps) {
+export default function RegistrationIndex({ navigation, route }: ScreenProps<'RegistrationIndex'>) {
   const storedSlides = useSelector(
     (state: StoreState) => state.appData.data.tutorial?.['orvoclub-tutorial'] ?? NO_SLIDES,
   );

@@ -7,6 +7,8 @@ import { showMessage } from '../../ui/MessageModal';
 import RegistrationTC from './RegistrationTC';
 import { answer, resetFakeApiClient, sentRequests } from '../../testing/fakeApiClient';
 import { renderWithStore } from '../../testing/renderScreen';
+import type { RouteParams } from '../../navigation/RouteParams';
+import { screenProps } from '../../testing/screenProps';
 
 jest.mock(
   '../../api/ApiClient',
@@ -32,10 +34,9 @@ jest.mock('../../ui/HTMLView', () => ({
 }));
 jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
 
-const navigation = { canGoBack: () => true, goBack: jest.fn(), popToTop: jest.fn() };
 
 function showTerms(params?: Record<string, unknown>) {
-  return renderWithStore(<RegistrationTC navigation={navigation} route={{ params }} />);
+  return renderWithStore(<RegistrationTC {...screenProps('RegistrationTC', params as RouteParams['RegistrationTC'])} />);
 }
 
 const nextButton = () => screen.getByRole('button', { name: 'Next' });

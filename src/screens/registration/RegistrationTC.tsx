@@ -20,7 +20,8 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { HTMLView } from '../../ui/HTMLView';
 import { showMessage } from '../../ui/MessageModal';
 import { Metrics, px2dp } from '../../ui/Metrics';
-import { MENU_AND_HOME, type RegistrationScreenProps } from './registrationScreen';
+import type { ScreenProps } from '../../navigation/ScreenProps';
+import { MENU_AND_HOME } from './registrationScreen';
 import { NO_WELCOME_GIFT, readFirstLogin, welcomeGiftOf } from './registrationParams';
 
 const TERMS_WIDTH = Metrics.screenWidth - 4 * Metrics.marginHorizontal;
@@ -31,7 +32,7 @@ function registrationTerms(): string {
 }
 
 /** The registration terms: read for a few seconds and agreed to before the form opens. */
-export default function RegistrationTC({ navigation, route }: RegistrationScreenProps) {
+export default function RegistrationTC({ navigation, route }: ScreenProps<'RegistrationTC'>) {
   const dispatch = useDispatch<AppDispatch>();
   const [agreement, setAgreement] = useState(false);
   const [welcomeGift, setWelcomeGift] = useState(NO_WELCOME_GIFT);

@@ -1,5 +1,6 @@
 import { ApiClient } from '../../api/ApiClient';
 import type { ApiResponse } from '../../api/ApiTypes';
+import type { ServerId } from '../../api/records';
 import { I18n } from '../../i18n/I18n';
 import { getMemberInformation, logout } from '../../store/actions/MemberActions';
 import { setUnreadMessageCount } from '../../store/actions/AppDataActions';
@@ -53,7 +54,7 @@ export function refreshMember(dispatch: AppDispatch): void {
 
 const NO_PROMOTION_RESULTS = [100, 102];
 
-function isSet(id: unknown): boolean {
+function isSet(id: unknown): id is ServerId {
   return id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0';
 }
 
