@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
 import { NavigationService } from '../../navigation/NavigationService';
+import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { I18n } from '../../i18n/I18n';
 import type { StoreState } from '../../store/store';
 import { AppButton } from '../../ui/AppButton';
@@ -18,13 +19,11 @@ import {
   type FormErrors,
 } from './accountFormChecks';
 import type { ScreenProps } from '../../navigation/ScreenProps';
-import { AccountScreenFrame } from './AccountScreenFrame';
 import { BannerModal } from './BannerModal';
 import { ClubBanner } from './ClubBanner';
 import { LabelledField } from '../../components/form/LabelledField';
 import { resultIs } from './resultCode';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
-import { useScreenName } from '../../hooks/useScreenName';
 
 /** An existing club member's first app login: the member's data fills the registration form. */
 export default function FirstLogin({ navigation, route }: ScreenProps<'FirstLogin'>) {
@@ -40,7 +39,6 @@ export default function FirstLogin({ navigation, route }: ScreenProps<'FirstLogi
   const [notFoundOpen, setNotFoundOpen] = useState(false);
   const nameInput = useRef<TextInput>(null);
   const guardRequest = useRequestGuard();
-  useScreenName('first_login');
 
   const onLoginPress = () => {
     Keyboard.dismiss();
@@ -77,8 +75,10 @@ export default function FirstLogin({ navigation, route }: ScreenProps<'FirstLogi
     'button.use_registered_mobile_phone_number_to_get_account_number',
   );
   return (
-    <AccountScreenFrame
-      testID="FirstLogin"
+    <ScreenFrame
+      route={route}
+      panel
+      analyticsName="first_login"
       title={I18n.t('navigation_bar.first_login')}
       navigation={navigation}
     >
@@ -133,7 +133,7 @@ export default function FirstLogin({ navigation, route }: ScreenProps<'FirstLogi
           {I18n.t('_home.new_registration')}
         </AppButton>
       </BannerModal>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 

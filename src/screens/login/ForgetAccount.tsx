@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { OptionTables, type OptionItem } from '../../components/OptionTables';
+import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { I18n } from '../../i18n/I18n';
 import { GlobalData } from '../../store/GlobalData';
 import { AppButton } from '../../ui/AppButton';
@@ -17,19 +18,17 @@ import {
   type FormErrors,
 } from './accountFormChecks';
 import type { ScreenProps } from '../../navigation/ScreenProps';
-import { AccountScreenFrame } from './AccountScreenFrame';
 import { FieldErrorTexts } from '../../components/form/FieldErrorTexts';
 import { LabelledField } from '../../components/form/LabelledField';
 import { showRecoveryFailure } from './recoveryFailure';
 import { RecoveryIntro } from './RecoveryIntro';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
-import { useScreenName } from '../../hooks/useScreenName';
 
 // From the fifth failed request in one run on, every failure only asks the member to stop trying.
 const TOO_MANY_FAILURES = 5;
 
 /** Sends the member's account number by SMS to the registered mobile. */
-export default function ForgetAccount({ navigation }: ScreenProps<'ForgetAccount'>) {
+export default function ForgetAccount({ navigation, route }: ScreenProps<'ForgetAccount'>) {
   const [countryCodeOptions] = useState(
     () => I18n.getLanguageData<readonly OptionItem[]>(OptionTables.countryCodeWithOthers) ?? [],
   );
@@ -38,7 +37,6 @@ export default function ForgetAccount({ navigation }: ScreenProps<'ForgetAccount
   const [mobile, setMobile] = useState('');
   const [formError, setFormError] = useState<FormErrors<ForgetAccountFlag>>({});
   const guardRequest = useRequestGuard();
-  useScreenName('forget_account');
 
   const onSubmitPress = () => {
     Keyboard.dismiss();
@@ -71,8 +69,10 @@ export default function ForgetAccount({ navigation }: ScreenProps<'ForgetAccount
   const codePlaceholder = `${I18n.t('placeholder.country_code')}*`;
   const mobilePlaceholder = `${I18n.t('placeholder.registered_mobile')}*`;
   return (
-    <AccountScreenFrame
-      testID="ForgetAccount"
+    <ScreenFrame
+      route={route}
+      panel
+      analyticsName="forget_account"
       title={I18n.t('navigation_bar.forget_account_number')}
       navigation={navigation}
     >
@@ -124,7 +124,7 @@ export default function ForgetAccount({ navigation }: ScreenProps<'ForgetAccount
       <AppButton color="red" style={styles.button} onPress={onSubmitPress}>
         {I18n.t('button.confirm')}
       </AppButton>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 

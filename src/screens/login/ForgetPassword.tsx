@@ -4,16 +4,16 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { ApiClient } from '../../api/ApiClient';
 import type { ApiResponse } from '../../api/ApiTypes';
 import { NavigationService } from '../../navigation/NavigationService';
+import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { I18n } from '../../i18n/I18n';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { GlobalData } from '../../store/GlobalData';
 import { AppButton } from '../../ui/AppButton';
 import { checkEmail, hasFormError, type EmailFlag, type FormErrors } from './accountFormChecks';
-import { AccountScreenFrame } from './AccountScreenFrame';
 import { LabelledField } from '../../components/form/LabelledField';
 import { showRecoveryFailure } from './recoveryFailure';
 import { RecoveryIntro } from './RecoveryIntro';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
-import { useScreenName } from '../../hooks/useScreenName';
 
 // From this many failed requests in one run on, every failure only asks the member to stop trying.
 const TOO_MANY_FAILURES = 10;
@@ -27,11 +27,10 @@ function onRequestFailed(answer: ApiResponse): void {
 }
 
 /** Asks for the registered e-mail address, to which the server sends a login code. */
-export default function ForgetPassword() {
+export default function ForgetPassword({ route }: ScreenProps<'ForgetPassword'>) {
   const [email, setEmail] = useState('');
   const [formError, setFormError] = useState<FormErrors<EmailFlag>>({});
   const guardRequest = useRequestGuard();
-  useScreenName('forget_password');
 
   const onSubmitPress = () => {
     Keyboard.dismiss();
@@ -45,7 +44,7 @@ export default function ForgetPassword() {
   };
 
   return (
-    <AccountScreenFrame testID="ForgetPassword">
+    <ScreenFrame route={route} panel analyticsName="forget_password">
       <RecoveryIntro
         title={I18n.t('navigation_bar.forget_password')}
         lines={[I18n.t('_forget_password.text1'), I18n.t('_forget_password.text2')]}
@@ -69,7 +68,7 @@ export default function ForgetPassword() {
       <AppButton color="red" style={styles.button} onPress={onSubmitPress}>
         {I18n.t('button.confirm')}
       </AppButton>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 

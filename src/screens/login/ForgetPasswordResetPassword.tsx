@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { NavigationService } from '../../navigation/NavigationService';
+import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { I18n } from '../../i18n/I18n';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
@@ -17,21 +18,19 @@ import {
   type NewPasswordFlag,
 } from './accountFormChecks';
 import type { ScreenProps } from '../../navigation/ScreenProps';
-import { AccountScreenFrame } from './AccountScreenFrame';
 import { LabelledField } from '../../components/form/LabelledField';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
-import { useScreenName } from '../../hooks/useScreenName';
 
 /** Sets the new password of the member whom the e-mailed code has logged in. */
 export default function ForgetPasswordResetPassword({
   navigation,
+  route,
 }: ScreenProps<'ForgetPasswordResetPassword'>) {
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [formError, setFormError] = useState<FormErrors<NewPasswordFlag>>({});
   const confirmInput = useRef<TextInput>(null);
   const guardRequest = useRequestGuard();
-  useScreenName('forget_password_reset_password');
 
   const onConfirmPress = () => {
     Keyboard.dismiss();
@@ -53,8 +52,10 @@ export default function ForgetPasswordResetPassword({
   };
 
   return (
-    <AccountScreenFrame
-      testID="ForgetPasswordResetPassword"
+    <ScreenFrame
+      route={route}
+      panel
+      analyticsName="forget_password_reset_password"
       title={I18n.t('navigation_bar.forget_password')}
       navigation={navigation}
     >
@@ -95,7 +96,7 @@ export default function ForgetPasswordResetPassword({
       <AppButton color="red" style={styles.button} onPress={onConfirmPress}>
         {I18n.t('button.confirm')}
       </AppButton>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 

@@ -6,6 +6,7 @@ import { ApiClient } from '../../api/ApiClient';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useCountDown } from '../../hooks/useCountDown';
 import { Config } from '../../config/Config';
+import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { I18n } from '../../i18n/I18n';
 import { memberLoginPin } from '../../store/actions/MemberActions';
 import { setKeepLogin } from '../../store/actions/SettingsActions';
@@ -20,10 +21,8 @@ import {
   type VerificationCodeFlag,
 } from './accountFormChecks';
 import type { ScreenProps } from '../../navigation/ScreenProps';
-import { AccountScreenFrame } from './AccountScreenFrame';
 import { LabelledField } from '../../components/form/LabelledField';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
-import { useScreenName } from '../../hooks/useScreenName';
 
 /** Logs the member in with the code that was e-mailed to the address. */
 export default function ForgetPasswordVerify({
@@ -36,7 +35,6 @@ export default function ForgetPasswordVerify({
   const [formError, setFormError] = useState<FormErrors<VerificationCodeFlag>>({});
   const countDown = useCountDown();
   const guardRequest = useRequestGuard();
-  useScreenName('forget_password_verify');
 
   useEffect(() => {
     countDown.start(Config.SMS_COOL_DONN_TIME);
@@ -71,8 +69,10 @@ export default function ForgetPasswordVerify({
 
   const resendText = I18n.t('_forget_password.resend_verification_code');
   return (
-    <AccountScreenFrame
-      testID="ForgetPasswordVerify"
+    <ScreenFrame
+      route={route}
+      panel
+      analyticsName="forget_password_verify"
       title={I18n.t('navigation_bar.forget_password')}
       navigation={navigation}
     >
@@ -108,7 +108,7 @@ export default function ForgetPasswordVerify({
       <AppButton color="red" style={styles.button} onPress={onVerifyPress}>
         {I18n.t('button.verify')}
       </AppButton>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 

@@ -6,7 +6,9 @@ import { ApiClient } from '../../api/ApiClient';
 import type { ApiResponse } from '../../api/ApiTypes';
 import { NavigationService } from '../../navigation/NavigationService';
 import { GradientText } from '../../components/GradientText';
+import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { I18n } from '../../i18n/I18n';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { setKeepLogin } from '../../store/actions/SettingsActions';
 import {
   memberLogin,
@@ -22,7 +24,6 @@ import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { px2dp } from '../../ui/Metrics';
 import { checkPasswordLogin, type FormErrors, type PasswordLoginFlag } from './accountFormChecks';
-import { AccountScreenFrame } from './AccountScreenFrame';
 import { AppleLogin } from '../../components/AppleLogin';
 import { BannerModal } from './BannerModal';
 import { ClubBanner } from './ClubBanner';
@@ -32,7 +33,6 @@ import { resultIs } from './resultCode';
 import { SocialSignInButton } from '../../components/form/SocialSignInButton';
 import { useMountedRef } from '../../hooks/useMountedRef';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
-import { useScreenName } from '../../hooks/useScreenName';
 
 type LoginFormErrors = FormErrors<PasswordLoginFlag> & {
   loginNotFound?: boolean;
@@ -47,7 +47,7 @@ const GRADIENT_STOPS = [0, 0.45, 1] as const;
 const GRADIENT_START = { x: 0, y: 0 };
 const GRADIENT_END = { x: 1, y: 0 };
 
-export default function LoginIndex() {
+export default function LoginIndex({ route }: ScreenProps<'LoginIndex'>) {
   const dispatch = useDispatch<AppDispatch>();
   const isLogin = useSelector((state: StoreState) => state.user.isLogin);
   const notification = useSelector((state: StoreState) => state.settings.notification);
@@ -63,8 +63,6 @@ export default function LoginIndex() {
   const mounted = useMountedRef();
   const guardRequest = useRequestGuard();
   const loggedInAtCreation = useRef(isLogin);
-
-  useScreenName('login_index');
 
   useEffect(() => {
     if (loggedInAtCreation.current) NavigationService.navigate('Home');
@@ -155,7 +153,7 @@ export default function LoginIndex() {
   };
 
   return (
-    <AccountScreenFrame testID="LoginIndex">
+    <ScreenFrame route={route} panel analyticsName="login_index">
       <ClubBanner />
       <GradientText
         colors={Colors.linearTextGradient}
@@ -262,7 +260,7 @@ export default function LoginIndex() {
           {I18n.t('_home.new_registration')}
         </AppButton>
       </BannerModal>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 

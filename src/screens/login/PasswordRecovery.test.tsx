@@ -59,7 +59,7 @@ describe('e-mail address', () => {
   }
 
   test('an address that is not one shows its text and sends nothing', () => {
-    renderWithStore(<ForgetPassword />);
+    renderWithStore(<ForgetPassword {...screenProps('ForgetPassword')} />);
     submit('demo@');
     expect(screen.getByText(I18n.t('form_error.email_format_error'))).toBeTruthy();
     expect(sentRequests()).toHaveLength(0);
@@ -67,7 +67,7 @@ describe('e-mail address', () => {
   });
 
   test('an accepted address opens the code step with the address as typed', () => {
-    renderWithStore(<ForgetPassword />);
+    renderWithStore(<ForgetPassword {...screenProps('ForgetPassword')} />);
     submit(EMAIL);
     expect(Object.entries(lastRequest('memberForgotPasswordByEmail').params)).toEqual([
       ['email', EMAIL],
@@ -77,7 +77,7 @@ describe('e-mail address', () => {
   });
 
   test('failures are counted for the whole run; from the tenth on only the last warning shows', () => {
-    renderWithStore(<ForgetPassword />);
+    renderWithStore(<ForgetPassword {...screenProps('ForgetPassword')} />);
     const fail = I18n.t('alert.forget_password_fail');
     const tooMany = I18n.t('alert.forget_password_fail_too_many_time');
     const rounds: [number, string | null][] = [

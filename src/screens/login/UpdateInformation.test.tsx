@@ -34,8 +34,12 @@ jest.mock('../../services/PushAnalyticsService', () => ({
 }));
 jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
-jest.mock('../../components/FacebookLogin', () => ({ FacebookLogin: { login: jest.fn(), logOut: jest.fn() } }));
-jest.mock('../../components/AppleLogin', () => ({ AppleLogin: { isSupported: false, login: jest.fn() } }));
+jest.mock('../../components/FacebookLogin', () => ({
+  FacebookLogin: { login: jest.fn(), logOut: jest.fn() },
+}));
+jest.mock('../../components/AppleLogin', () => ({
+  AppleLogin: { isSupported: false, login: jest.fn() },
+}));
 
 const navigate = NavigationService.navigate as jest.Mock;
 const message = showMessage as jest.Mock;

@@ -9,6 +9,7 @@ import { AppEvents } from '../../services/AppEvents';
 import { NavigationService } from '../../navigation/NavigationService';
 import { OptionHelper } from '../../components/OptionHelper';
 import { OptionTables, type OptionItem } from '../../components/OptionTables';
+import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { I18n, type TextKey } from '../../i18n/I18n';
 import { getMemberRegistrationFormData } from '../../store/actions/AppDataActions';
 import {
@@ -25,7 +26,6 @@ import { CheckBox } from '../../ui/CheckBox';
 import { showMessage } from '../../ui/MessageModal';
 import { checkProfile, hasFormError, type FormErrors, type ProfileFlag } from './accountFormChecks';
 import type { ScreenProps } from '../../navigation/ScreenProps';
-import { AccountScreenFrame } from './AccountScreenFrame';
 import { AppleLogin } from '../../components/AppleLogin';
 import { FacebookLogin } from '../../components/FacebookLogin';
 import { LabelledField } from '../../components/form/LabelledField';
@@ -33,7 +33,6 @@ import { ProfileRow } from './ProfileRow';
 import { resultIs } from './resultCode';
 import { SocialSignInButton } from '../../components/form/SocialSignInButton';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
-import { useScreenName } from '../../hooks/useScreenName';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -51,7 +50,7 @@ function profileOf(member: MemberRecord) {
 }
 
 /** The logged-in member's profile: view, edit, new password, and the Facebook and Apple links. */
-export default function UpdateInformation({ navigation }: ScreenProps<'UpdateInformation'>) {
+export default function UpdateInformation({ navigation, route }: ScreenProps<'UpdateInformation'>) {
   const dispatch = useDispatch<AppDispatch>();
   const member = useSelector((state: StoreState) => state.user.user);
   const formData = useSelector((state: StoreState) => state.appData.formData);
@@ -65,7 +64,6 @@ export default function UpdateInformation({ navigation }: ScreenProps<'UpdateInf
   const [formError, setFormError] = useState<FormErrors<ProfileFlag>>({});
   const confirmInput = useRef<TextInput>(null);
   const guardRequest = useRequestGuard();
-  useScreenName('update_information');
 
   useEffect(() => {
     if (!formData || Object.keys(formData).length === 0) dispatch(getMemberRegistrationFormData());
@@ -188,8 +186,10 @@ export default function UpdateInformation({ navigation }: ScreenProps<'UpdateInf
   );
 
   return (
-    <AccountScreenFrame
-      testID="UpdateInformation"
+    <ScreenFrame
+      route={route}
+      panel
+      analyticsName="update_information"
       title={I18n.t('navigation_bar.update_information')}
       navigation={navigation}
     >
@@ -297,7 +297,7 @@ export default function UpdateInformation({ navigation }: ScreenProps<'UpdateInf
           </AppButton>
         </>
       )}
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 

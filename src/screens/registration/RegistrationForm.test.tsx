@@ -41,7 +41,9 @@ jest.mock('../../components/chrome/ScreenContainer', () => ({
 }));
 jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
 jest.mock('../../components/FacebookLogin', () => ({ FacebookLogin: { login: jest.fn() } }));
-jest.mock('../../components/AppleLogin', () => ({ AppleLogin: { isSupported: false, login: jest.fn() } }));
+jest.mock('../../components/AppleLogin', () => ({
+  AppleLogin: { isSupported: false, login: jest.fn() },
+}));
 
 const t = (key: TextKey) => I18n.t(key);
 const required = (key: TextKey) => `${t(key)}*`;
@@ -64,7 +66,12 @@ const FIRST_LOGIN_MEMBER = {
 
 function openForm(params?: Record<string, unknown>, store = createTestStore()) {
   store.dispatch({ type: ActionTypes.FETCH_FORM_DATA_SUCCESS, payload: FORM_DATA });
-  return renderWithStore(<RegistrationForm {...screenProps('RegistrationForm', params as RouteParams['RegistrationForm'])} />, store);
+  return renderWithStore(
+    <RegistrationForm
+      {...screenProps('RegistrationForm', params as RouteParams['RegistrationForm'])}
+    />,
+    store,
+  );
 }
 
 const type = (label: string, text: string) =>

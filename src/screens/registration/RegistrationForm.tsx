@@ -5,10 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ApiClient } from '../../api/ApiClient';
 import type { ApiResponse } from '../../api/ApiTypes';
 import type { ServerRecord } from '../../api/records';
-import { HeaderBar } from '../../components/chrome/HeaderBar';
-import { ScreenContainer } from '../../components/chrome/ScreenContainer';
+import { NO_BUTTONS, ScreenFrame } from '../../components/screen/ScreenFrame';
 import { NavigationService } from '../../navigation/NavigationService';
-import { PushAnalyticsService } from '../../services/PushAnalyticsService';
 import { useCountDown } from '../../hooks/useCountDown';
 import { Config } from '../../config/Config';
 import { I18n } from '../../i18n/I18n';
@@ -45,7 +43,6 @@ import { IdentityPage, type IdentityPageHandle } from './IdentityPage';
 import { MaritalStatusPage } from './MaritalStatusPage';
 import { PageHeader, STEP_COUNT } from './PageHeader';
 import type { ScreenProps } from '../../navigation/ScreenProps';
-import { MENU_AND_HOME } from './registrationScreen';
 import { readFirstLogin, readMemberData, readWelcomeGift } from './registrationParams';
 import {
   appleDataOf,
@@ -129,10 +126,6 @@ export default function RegistrationForm({ navigation, route }: ScreenProps<'Reg
   const update = (patch: Partial<FormState>) => setState((current) => ({ ...current, ...patch }));
   const updateSurvey = (patch: Partial<SurveyValues>) =>
     setState((current) => ({ ...current, survey: { ...current.survey, ...patch } }));
-
-  useEffect(() => {
-    PushAnalyticsService.setCurrentScreen(firstLogin ? 'first_login_form' : 'registration_form');
-  }, [firstLogin]);
 
   const hasFormData = formData !== null;
   useEffect(() => {
@@ -400,8 +393,12 @@ export default function RegistrationForm({ navigation, route }: ScreenProps<'Reg
   };
 
   return (
-    <ScreenContainer testID="RegistrationForm">
-      <HeaderBar navigation={navigation} leftButtons={MENU_AND_HOME} />
+    <ScreenFrame
+      route={route}
+      navigation={navigation}
+      headerRight={NO_BUTTONS}
+      analyticsName={firstLogin ? 'first_login_form' : 'registration_form'}
+    >
       {page <= STEP_COUNT && (
         <PageHeader page={page} firstLogin={firstLogin} welcomeGift={opening.welcomeGift} />
       )}
@@ -411,7 +408,7 @@ export default function RegistrationForm({ navigation, route }: ScreenProps<'Reg
       {page < VERIFICATION_PAGE && (
         <FormButtonsRow page={page} onPrevious={onPrevious} onSkip={onSkip} onNext={onNext} />
       )}
-    </ScreenContainer>
+    </ScreenFrame>
   );
 }
 

@@ -26,7 +26,12 @@ jest.mock('../../components/TutorialCarousel', () => ({ TutorialCarousel: jest.f
 const SLIDES = [{ image: 'one.png' }, { image: 'two.png' }];
 
 function show(params?: Record<string, unknown>, store = createTestStore()) {
-  return renderWithStore(<RegistrationIndex {...screenProps('RegistrationIndex', params as RouteParams['RegistrationIndex'])} />, store);
+  return renderWithStore(
+    <RegistrationIndex
+      {...screenProps('RegistrationIndex', params as RouteParams['RegistrationIndex'])}
+    />,
+    store,
+  );
 }
 
 const shownSlides = () => jest.mocked(TutorialCarousel).mock.lastCall?.[0].data;

@@ -1,12 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { TutorialSlide } from '../../api/records';
-import { HeaderBar } from '../../components/chrome/HeaderBar';
-import { ScreenContainer } from '../../components/chrome/ScreenContainer';
+import { NO_BUTTONS, ScreenFrame } from '../../components/screen/ScreenFrame';
 import { NavigationService } from '../../navigation/NavigationService';
-import { PushAnalyticsService } from '../../services/PushAnalyticsService';
 import { TutorialCarousel } from '../../components/TutorialCarousel';
 import { I18n } from '../../i18n/I18n';
 import type { StoreState } from '../../store/store';
@@ -16,7 +14,6 @@ import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { Metrics, px2dp } from '../../ui/Metrics';
 import type { ScreenProps } from '../../navigation/ScreenProps';
-import { MENU_AND_HOME } from './registrationScreen';
 import { readFirstLogin } from './registrationParams';
 
 const NO_SLIDES: readonly TutorialSlide[] = [];
@@ -30,17 +27,17 @@ export default function RegistrationIndex({ navigation, route }: ScreenProps<'Re
   // The slides stay as they were when the screen was made.
   const [slides] = useState(storedSlides);
 
-  useEffect(() => {
-    PushAnalyticsService.setCurrentScreen('registration_tutorial');
-  }, []);
-
   // The parameter is read at the press: a later opening of this screen may have changed it.
   const onNextPress = () =>
     NavigationService.navigate('RegistrationTC', { firstLogin: readFirstLogin(route.params) });
 
   return (
-    <ScreenContainer testID="RegistrationIndex">
-      <HeaderBar navigation={navigation} leftButtons={MENU_AND_HOME} />
+    <ScreenFrame
+      route={route}
+      navigation={navigation}
+      headerRight={NO_BUTTONS}
+      analyticsName="registration_tutorial"
+    >
       <AppText title style={styles.title}>
         {I18n.t('_registration.member_registration')}
       </AppText>
@@ -57,7 +54,7 @@ export default function RegistrationIndex({ navigation, route }: ScreenProps<'Re
           </AppButton>
         </View>
       </View>
-    </ScreenContainer>
+    </ScreenFrame>
   );
 }
 

@@ -34,9 +34,10 @@ jest.mock('../../ui/HTMLView', () => ({
 }));
 jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
 
-
 function showTerms(params?: Record<string, unknown>) {
-  return renderWithStore(<RegistrationTC {...screenProps('RegistrationTC', params as RouteParams['RegistrationTC'])} />);
+  return renderWithStore(
+    <RegistrationTC {...screenProps('RegistrationTC', params as RouteParams['RegistrationTC'])} />,
+  );
 }
 
 const nextButton = () => screen.getByRole('button', { name: 'Next' });

@@ -2,10 +2,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { HeaderBar } from '../../components/chrome/HeaderBar';
-import { ScreenContainer } from '../../components/chrome/ScreenContainer';
+import { NO_BUTTONS, ScreenFrame } from '../../components/screen/ScreenFrame';
 import { NavigationService } from '../../navigation/NavigationService';
-import { PushAnalyticsService } from '../../services/PushAnalyticsService';
 import { useCountDown } from '../../hooks/useCountDown';
 import { Config } from '../../config/Config';
 import { I18n } from '../../i18n/I18n';
@@ -21,7 +19,6 @@ import { HTMLView } from '../../ui/HTMLView';
 import { showMessage } from '../../ui/MessageModal';
 import { Metrics, px2dp } from '../../ui/Metrics';
 import type { ScreenProps } from '../../navigation/ScreenProps';
-import { MENU_AND_HOME } from './registrationScreen';
 import { NO_WELCOME_GIFT, readFirstLogin, welcomeGiftOf } from './registrationParams';
 
 const TERMS_WIDTH = Metrics.screenWidth - 4 * Metrics.marginHorizontal;
@@ -40,7 +37,6 @@ export default function RegistrationTC({ navigation, route }: ScreenProps<'Regis
   const { start } = countDown;
 
   useEffect(() => {
-    PushAnalyticsService.setCurrentScreen('registration_tc');
     start(Config.TC_COOL_DONN_TIME);
     // A failure takes the default handling; the form asks again when it opens without the data.
     dispatch(
@@ -65,12 +61,13 @@ export default function RegistrationTC({ navigation, route }: ScreenProps<'Regis
 
   const counting = countDown.remaining > 0;
   return (
-    <ScreenContainer testID="RegistrationTC">
-      <HeaderBar
-        navigation={navigation}
-        leftButtons={MENU_AND_HOME}
-        title={I18n.t('navigation_bar.terms_conditions')}
-      />
+    <ScreenFrame
+      route={route}
+      navigation={navigation}
+      headerRight={NO_BUTTONS}
+      title={I18n.t('navigation_bar.terms_conditions')}
+      analyticsName="registration_tc"
+    >
       <View style={[CommonStyles.modal, styles.panel]}>
         <ScrollView contentContainerStyle={styles.terms}>
           <HTMLView html={registrationTerms()} width={TERMS_WIDTH} />
@@ -98,7 +95,7 @@ export default function RegistrationTC({ navigation, route }: ScreenProps<'Regis
           )}
         </View>
       </View>
-    </ScreenContainer>
+    </ScreenFrame>
   );
 }
 
