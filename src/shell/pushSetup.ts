@@ -1,3 +1,4 @@
+import { wholeNumber } from '../api/serverValues';
 import { Config } from '../config/Config';
 import { debugLog } from '../platform/debugLog';
 import * as push from '../platform/push';
@@ -15,8 +16,7 @@ function quietly(step: string) {
 
 /** The badge number a message carries, or null when it carries none that reads as a count. */
 function badgeOf(data: PushData | undefined): number | null {
-  const badge = data?.badge;
-  return typeof badge === 'string' && /^\d+$/.test(badge.trim()) ? Number(badge) : null;
+  return wholeNumber(data?.badge);
 }
 
 function setBadge(count: number): void {

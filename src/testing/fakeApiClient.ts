@@ -1,4 +1,6 @@
 import type { ApiCallbacks, ApiParams, ApiResponse, RequestOptions } from '../api/ApiTypes';
+import { Result, resultIs } from '../api/Result';
+import { AppEvents } from '../services/AppEvents';
 
 // A stand-in for the member server's client in screen tests: every operation records its request,
 // and the test answers it as the server would, through the request's own callbacks.
@@ -12,7 +14,15 @@ export interface SentRequest {
 
 const sent: SentRequest[] = [];
 const operations = new Map<string, jest.Mock>();
-const roadDefaults = { showErrorAlert: jest.fn(), loginTokenError: jest.fn() };
+const roadDefaults = {
+  showErrorAlert: jest.fn(),
+  // As the real road does: the session's end reaches whoever listens for it.
+  loginTokenError: jest.fn(() => AppEvents.loginTokenError()),
+  defaultFailure: (response: ApiResponse) => {
+    if (resultIs(response, Result.TOKEN_ERROR)) roadDefaults.loginTokenError();
+    else roadDefaults.showErrorAlert(response);
+  },
+};
 
 function operation(name: string): jest.Mock {
   let recorder = operations.get(name);
@@ -46,15 +56,12 @@ export function lastRequest(operationName: string): SentRequest {
   return requests[requests.length - 1];
 }
 
-const isSuccess = (answer: ApiResponse) => String(answer.result) === '0';
-
 /** Answers the last request of the operation; a failure without `fail` takes the road's default. */
 export function answer(operationName: string, response: ApiResponse): void {
   const { callbacks } = lastRequest(operationName);
-  if (isSuccess(response)) callbacks.success?.(response);
+  if (resultIs(response, Result.SUCCESS)) callbacks.success?.(response);
   else if (callbacks.fail) callbacks.fail(response);
-  else if (String(response.result) === '2') roadDefaults.loginTokenError();
-  else roadDefaults.showErrorAlert(response);
+  else roadDefaults.defaultFailure(response);
   callbacks.complete?.();
 }
 

@@ -8,7 +8,6 @@ import { AppEvents } from '../../services/AppEvents';
 import { NavigationService } from '../../navigation/NavigationService';
 import { createTestStore, type TestStore } from '../../testing/createTestStore';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
-import { unreadBadgeText } from './unreadBadgeText';
 
 jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
@@ -30,23 +29,6 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 beforeEach(() => {
   jest.clearAllMocks();
   I18n.setLocale('en');
-});
-
-test.each([
-  [0, null],
-  ['0', null],
-  [5, '5'],
-  ['5', '5'],
-  [99, '99'],
-  [100, '99'],
-  [250, '99'],
-  ['250', '99'],
-  [-3, null],
-  ['', null],
-  ['many', null],
-  [null, null],
-])('an unread count of %p shows %p on the inbox', (count, text) => {
-  expect(unreadBadgeText(count)).toBe(text);
 });
 
 test('the badge follows the stored count on every header at once', () => {

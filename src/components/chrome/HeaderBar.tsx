@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { badgeText } from '../../api/serverValues';
 import { Config } from '../../config/Config';
 import { I18n } from '../../i18n/I18n';
 import type { StoreState } from '../../store/store';
@@ -20,7 +21,6 @@ import { Metrics, px2dp } from '../../ui/Metrics';
 import { AppEvents } from '../../services/AppEvents';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { NavigationParams } from '../../navigation/routeTable';
-import { unreadBadgeText } from './unreadBadgeText';
 
 export type HeaderIcon = 'menu' | 'home' | 'inbox' | 'camera';
 
@@ -92,7 +92,7 @@ function runIconAction(icon: HeaderIcon, params: NavigationParams | undefined): 
 
 function UnreadBadge() {
   const unreadCount = useSelector((state: StoreState) => state.appData.unreadMessageCount);
-  const badge = unreadBadgeText(unreadCount);
+  const badge = badgeText(unreadCount);
   if (badge === null) return null;
   return (
     <View style={styles.badge} testID="unread-badge">

@@ -1,3 +1,4 @@
+import { isYes } from '../../api/serverValues';
 import type { RouteName } from '../../navigation/routeTable';
 
 export type QuickMenuEntryKey =
@@ -59,7 +60,7 @@ const ENTRIES: Readonly<Record<QuickMenuEntryKey, QuickMenuEntry>> = {
 /** The sheet's two rows of two: the lucky draw takes the lending service's place while it runs. */
 export function quickMenuRows(luckyDraw: unknown): readonly (readonly QuickMenuEntry[])[] {
   const { my_account, gift_redemption, coupon, lucky_draw, lending_service } = ENTRIES;
-  return luckyDraw === 'Y'
+  return isYes(luckyDraw)
     ? [
         [my_account, lucky_draw],
         [coupon, gift_redemption],

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, TouchableOpacity, type TextInput } from 'react-na
 import { useSelector } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
+import { Result, resultIs } from '../../api/Result';
 import { NavigationService } from '../../navigation/NavigationService';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { I18n } from '../../i18n/I18n';
@@ -22,7 +23,6 @@ import type { ScreenProps } from '../../navigation/ScreenProps';
 import { BannerModal } from './BannerModal';
 import { ClubBanner } from './ClubBanner';
 import { LabelledField } from '../../components/form/LabelledField';
-import { resultIs } from './resultCode';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
 
 /** An existing club member's first app login: the member's data fills the registration form. */
@@ -52,11 +52,11 @@ export default function FirstLogin({ navigation, route }: ScreenProps<'FirstLogi
         success: (memberData) =>
           NavigationService.navigate('RegistrationForm', { firstLogin: true, memberData, ...gift }),
         fail: (answer) => {
-          if (resultIs(answer, 4)) {
+          if (resultIs(answer, Result.FIRST_LOGIN_DONE)) {
             showMessage(I18n.t('alert.first_login_already_completed'), {
               onConfirmPress: () => NavigationService.navigate('LoginIndex'),
             });
-          } else if (resultIs(answer, 10)) {
+          } else if (resultIs(answer, Result.NOT_FOUND)) {
             setNotFoundOpen(true);
           } else {
             ApiClient.showErrorAlert(answer);

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, TouchableOpacity, View, type TextInput } from 're
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
+import { Result, resultIs } from '../../api/Result';
 import type { ApiResponse } from '../../api/ApiTypes';
 import { NavigationService } from '../../navigation/NavigationService';
 import { GradientText } from '../../components/GradientText';
@@ -29,7 +30,6 @@ import { BannerModal } from './BannerModal';
 import { ClubBanner } from './ClubBanner';
 import { FacebookLogin } from '../../components/FacebookLogin';
 import { LabelledField } from '../../components/form/LabelledField';
-import { resultIs } from './resultCode';
 import { SocialSignInButton } from '../../components/form/SocialSignInButton';
 import { useMountedRef } from '../../hooks/useMountedRef';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
@@ -85,11 +85,11 @@ export default function LoginIndex({ route }: ScreenProps<'LoginIndex'>) {
 
   const loginFailCallback = (answer: ApiResponse) => {
     setTimeout(() => {
-      if (resultIs(answer, 10)) {
+      if (resultIs(answer, Result.NOT_FOUND)) {
         if (!mounted.current) return;
         setFormError({ loginNotFound: true, passwordNotMatch: false });
         setRegistrationModalOpen(true);
-      } else if (resultIs(answer, 101)) {
+      } else if (resultIs(answer, Result.WRONG_PASSWORD)) {
         if (mounted.current) setFormError({ loginNotFound: false, passwordNotMatch: true });
       } else {
         ApiClient.showErrorAlert(answer);

@@ -3,9 +3,11 @@ import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
+import { failWithTexts } from '../../api/failWithTexts';
+import { isYes } from '../../api/serverValues';
+import { Result, resultIs } from '../../api/Result';
 import type { ApiCallbacks, ApiResponse } from '../../api/ApiTypes';
 import type { MemberRecord } from '../../api/records';
-import { AppEvents } from '../../services/AppEvents';
 import { NavigationService } from '../../navigation/NavigationService';
 import { OptionHelper } from '../../components/OptionHelper';
 import { OptionTables, type OptionItem } from '../../components/OptionTables';
@@ -30,7 +32,6 @@ import { AppleLogin } from '../../components/AppleLogin';
 import { FacebookLogin } from '../../components/FacebookLogin';
 import { LabelledField } from '../../components/form/LabelledField';
 import { ProfileRow } from './ProfileRow';
-import { resultIs } from './resultCode';
 import { SocialSignInButton } from '../../components/form/SocialSignInButton';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
 
@@ -57,7 +58,7 @@ export default function UpdateInformation({ navigation, route }: ScreenProps<'Up
   const [profile] = useState(() => profileOf(member));
   const [displayName, setDisplayName] = useState(text(member.nickname));
   const [email, setEmail] = useState(text(member.email));
-  const [receivePromotion, setReceivePromotion] = useState(member.receive_promotion === 'Y');
+  const [receivePromotion, setReceivePromotion] = useState(isYes(member.receive_promotion));
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [mode, setMode] = useState<'view' | 'edit'>('view');
@@ -90,18 +91,17 @@ export default function UpdateInformation({ navigation, route }: ScreenProps<'Up
         showMessage(I18n.t('alert.update_profile_success'));
         setMode('view');
       },
-      fail: (answer) => {
-        if (resultIs(answer, 15)) showMessage(I18n.t('fetch_error.password_not_match'));
-        else if (resultIs(answer, 2)) AppEvents.loginTokenError();
-        else ApiClient.showErrorAlert(answer);
-      },
+      fail: failWithTexts(
+        { [Result.PASSWORD_NOT_MATCH]: 'fetch_error.password_not_match' },
+        ApiClient.defaultFailure,
+      ),
     });
   };
 
   // A link refused because the session or the member has gone ends the login first.
   const linkCallbacks: ApiCallbacks = {
     fail: (answer: ApiResponse) => {
-      if (resultIs(answer, 2) || resultIs(answer, 10)) {
+      if (resultIs(answer, Result.TOKEN_ERROR) || resultIs(answer, Result.NOT_FOUND)) {
         dispatch(logout());
         NavigationService.navigate('Login');
       }
@@ -109,14 +109,11 @@ export default function UpdateInformation({ navigation, route }: ScreenProps<'Up
     },
   };
   const unlinkCallbacks = (notLinkedText: TextKey): ApiCallbacks => ({
-    fail: (answer) => {
-      if (resultIs(answer, 113)) showMessage(I18n.t(notLinkedText));
-      else ApiClient.showErrorAlert(answer);
-    },
+    fail: failWithTexts({ [Result.SOCIAL_ACCOUNT_NOT_LINKED]: notLinkedText }),
   });
 
   const onFacebookPress = () => {
-    if (member.facebook_linkup === 'Y') {
+    if (isYes(member.facebook_linkup)) {
       guardRequest(
         (callbacks) => dispatch(memberUnlinkFacebook({}, callbacks)),
         unlinkCallbacks('alert.facebook_not_linkup_with_any_account'),
@@ -144,7 +141,7 @@ export default function UpdateInformation({ navigation, route }: ScreenProps<'Up
 
   const onApplePress = async () => {
     if (!AppleLogin.isSupported) return;
-    if (member.apple_linkup === 'Y') {
+    if (isYes(member.apple_linkup)) {
       guardRequest(
         (callbacks) => dispatch(memberUnlinkApple({}, callbacks)),
         unlinkCallbacks('alert.apple_not_linkup_with_any_account'),
@@ -274,7 +271,7 @@ export default function UpdateInformation({ navigation, route }: ScreenProps<'Up
             <SocialSignInButton
               provider="facebook"
               label={I18n.t(
-                member.facebook_linkup === 'Y'
+                isYes(member.facebook_linkup)
                   ? '_update_information.discount_facebook'
                   : '_update_information.connect_with_facebook',
               )}
@@ -284,7 +281,7 @@ export default function UpdateInformation({ navigation, route }: ScreenProps<'Up
               <SocialSignInButton
                 provider="apple"
                 label={I18n.t(
-                  member.apple_linkup === 'Y'
+                  isYes(member.apple_linkup)
                     ? '_update_information.discount_apple'
                     : '_update_information.connect_with_apple',
                 )}

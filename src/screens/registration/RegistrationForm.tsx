@@ -3,7 +3,8 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
-import type { ApiResponse } from '../../api/ApiTypes';
+import { failWithTexts } from '../../api/failWithTexts';
+import { Result } from '../../api/Result';
 import type { ServerRecord } from '../../api/records';
 import { NO_BUTTONS, ScreenFrame } from '../../components/screen/ScreenFrame';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -19,7 +20,6 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { showMessage } from '../../ui/MessageModal';
 import { AppleLogin } from '../../components/AppleLogin';
 import { FacebookLogin } from '../../components/FacebookLogin';
-import { resultIs } from '../login/resultCode';
 import { AreaPage } from './AreaPage';
 import { ConfirmationPage } from './ConfirmationPage';
 import { DrivingPage } from './DrivingPage';
@@ -246,18 +246,6 @@ export default function RegistrationForm({ navigation, route }: ScreenProps<'Reg
     );
   };
 
-  const socialFailure = (alreadyRegistered: 'facebook' | 'apple') => (answer: ApiResponse) => {
-    if (!resultIs(answer, 114)) ApiClient.showErrorAlert(answer);
-    else
-      showMessage(
-        I18n.t(
-          alreadyRegistered === 'facebook'
-            ? 'alert.facebook_already_register'
-            : 'alert.apple_already_register',
-        ),
-      );
-  };
-
   const onFacebookPress = () =>
     FacebookLogin.login((signIn) =>
       ApiClient.facebookVerification(facebookVerificationParams(signIn), {
@@ -269,7 +257,9 @@ export default function RegistrationForm({ navigation, route }: ScreenProps<'Reg
             identity: withProvidedValues(current.identity, facebookProvidedFields(facebookData)),
           }));
         },
-        fail: socialFailure('facebook'),
+        fail: failWithTexts({
+          [Result.SOCIAL_ACCOUNT_REGISTERED]: 'alert.facebook_already_register',
+        }),
       }),
     );
 
@@ -288,7 +278,7 @@ export default function RegistrationForm({ navigation, route }: ScreenProps<'Reg
             identity: withProvidedValues(current.identity, appleProvidedFields(appleData)),
           }));
         },
-        fail: socialFailure('apple'),
+        fail: failWithTexts({ [Result.SOCIAL_ACCOUNT_REGISTERED]: 'alert.apple_already_register' }),
       }),
     );
 

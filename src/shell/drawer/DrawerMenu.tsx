@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { badgeText } from '../../api/serverValues';
 import { MemberNameHelper } from '../../components/MemberNameHelper';
 import { I18n } from '../../i18n/I18n';
 import { canOpenURL, openURL } from '../../platform/urlOpener';
@@ -15,7 +16,6 @@ import { AppEvents } from '../../services/AppEvents';
 import { applyStoredLanguage } from '../storedLanguage';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { NavigationParams, RouteName } from '../../navigation/routeTable';
-import { unreadBadgeText } from '../../components/chrome/unreadBadgeText';
 import { drawerRows, drawerRowTarget, type DrawerRow } from './drawerRows';
 import {
   checkGPSPromotion,
@@ -127,7 +127,7 @@ export function DrawerMenu({ drawn = true }: DrawerMenuProps) {
             <>
               <View>
                 <Image source={row.icon} style={styles.rowIcon} resizeMode="contain" />
-                {row.route === 'InboxIndex' && unreadBadgeText(unreadCount) !== null && (
+                {row.route === 'InboxIndex' && badgeText(unreadCount) !== null && (
                   <View style={styles.unreadDot} testID="drawer-unread-dot" />
                 )}
               </View>

@@ -1,3 +1,4 @@
+import { isYes } from '../../api/serverValues';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { StoredAppDataRecord } from '../../api/records';
@@ -64,7 +65,7 @@ const ROWS: readonly DrawerRow[] = [
 
 /** The drawer's rows for the app data's feature flags, in order. */
 export function drawerRows(appData: StoredAppDataRecord | undefined): readonly DrawerRow[] {
-  return ROWS.filter((row) => row.feature === undefined || appData?.[row.feature] === 'Y');
+  return ROWS.filter((row) => row.feature === undefined || isYes(appData?.[row.feature]));
 }
 
 /** Where a press on a row leads: a row that needs login sends a guest to the login tab. */

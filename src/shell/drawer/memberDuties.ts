@@ -1,6 +1,7 @@
 import { ApiClient } from '../../api/ApiClient';
 import type { ApiResponse } from '../../api/ApiTypes';
 import type { ServerId } from '../../api/records';
+import { isYes } from '../../api/serverValues';
 import { I18n } from '../../i18n/I18n';
 import { getMemberInformation, logout } from '../../store/actions/MemberActions';
 import { setUnreadMessageCount } from '../../store/actions/AppDataActions';
@@ -62,7 +63,7 @@ function showPromotion(answer: ApiResponse): void {
   const data = (answer.data ?? {}) as { have_coupon?: unknown; news_id?: unknown };
   showMessage(I18n.getLanguageData<string>(data, 'message') ?? '', {
     onConfirmPress: () => {
-      if (data.have_coupon === 'Y') NavigationService.navigate('CouponIndex');
+      if (isYes(data.have_coupon)) NavigationService.navigate('CouponIndex');
       else if (isSet(data.news_id))
         NavigationService.navigate('PromotionsIndex', { newsId: data.news_id });
     },
