@@ -10,7 +10,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { AppEvents } from '../services/AppEvents';
 import { Config } from '../config/Config';
 import { I18n } from '../i18n/I18n';
-import { GlobalData } from '../store/GlobalData';
+import { copySessionFromStore } from '../store/copySessionFromStore';
 import type { StoreState } from '../store/store';
 import { AppText } from '../ui/AppText';
 import { Colors } from '../ui/Colors';
@@ -137,10 +137,7 @@ export function MemberCard({
   });
 
   const [createdLoggedIn] = useState(isLogin);
-  const copyLoginToGlobalData = useEffectEvent(() => {
-    GlobalData.app_token = user.app_token ?? null;
-    GlobalData.member_id = user.member_id ?? null;
-  });
+  const copyLoginToGlobalData = useEffectEvent(() => copySessionFromStore(user));
 
   useEffect(() => {
     // Member requests carry these copies; a login restored at start may not have set them yet.

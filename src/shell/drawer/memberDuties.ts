@@ -6,6 +6,7 @@ import { I18n } from '../../i18n/I18n';
 import { getMemberInformation, logout } from '../../store/actions/MemberActions';
 import { setUnreadMessageCount } from '../../store/actions/AppDataActions';
 import { resetKeepLogin } from '../../store/actions/SettingsActions';
+import { copySessionFromStore } from '../../store/copySessionFromStore';
 import { GlobalData } from '../../store/GlobalData';
 import type { AppDispatch, StoreState } from '../../store/store';
 import { showMessage } from '../../ui/MessageModal';
@@ -30,8 +31,7 @@ export function runKeepLoginCheck(dispatch: AppDispatch, getState: GetState): vo
 export function restoreTokenCopy(getState: GetState): void {
   const { isLogin, user } = getState().user;
   if (!isLogin) return;
-  GlobalData.app_token = user.app_token ?? null;
-  GlobalData.member_id = user.member_id ?? null;
+  copySessionFromStore(user);
 }
 
 export function handleLoginTokenError(dispatch: AppDispatch): void {

@@ -5,6 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { I18n, type LocaleCode } from '../../i18n/I18n';
 import { getAppData } from '../../store/actions/AppDataActions';
 import { setLanguage } from '../../store/actions/SettingsActions';
+import { copySessionFromStore } from '../../store/copySessionFromStore';
 import { GlobalData } from '../../store/GlobalData';
 import type { AppDispatch, StoreState } from '../../store/store';
 import { Colors } from '../../ui/Colors';
@@ -23,8 +24,7 @@ function prepareSession(state: StoreState): void {
   I18n.setLocale(startLanguage(state));
   GlobalData.notification = settings.notification;
   if (user.isLogin && settings.keepLogin) {
-    GlobalData.app_token = user.user.app_token ?? null;
-    GlobalData.member_id = user.user.member_id ?? null;
+    copySessionFromStore(user.user);
   }
 }
 
