@@ -1,12 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { AppEvents } from '../services/AppEvents';
-import { PushAnalyticsService } from '../services/PushAnalyticsService';
 import { Config } from '../config/Config';
 import { en } from '../i18n/en';
 import { I18n } from '../i18n/I18n';
 import { zh_Hant } from '../i18n/zh_Hant';
 import { debugLog } from '../platform/debugLog';
+import { AppEvents } from '../services/AppEvents';
+import { PushAnalyticsService } from '../services/PushAnalyticsService';
 import { GlobalData } from '../store/GlobalData';
 import { hideLoading, showLoading } from '../ui/LoadingOverlay';
 import { showMessage } from '../ui/MessageModal';

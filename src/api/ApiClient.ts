@@ -1,9 +1,9 @@
-import { AppEvents } from '../services/AppEvents';
-import { PushAnalyticsService } from '../services/PushAnalyticsService';
 import { API_CONFIG, Config, type ServerMode } from '../config/Config';
 import { I18n } from '../i18n/I18n';
 import { debugLog } from '../platform/debugLog';
 import { hasNetworkConnection } from '../platform/netStatus';
+import { AppEvents } from '../services/AppEvents';
+import { PushAnalyticsService } from '../services/PushAnalyticsService';
 import { hideLoading, showLoading } from '../ui/LoadingOverlay';
 import { showMessage } from '../ui/MessageModal';
 import type {

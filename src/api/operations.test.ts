@@ -1,7 +1,9 @@
 import { ApiClient } from './ApiClient';
 import { OPERATION_PATHS, type OperationName } from './operations';
 
-jest.mock('../services/PushAnalyticsService', () => ({ PushAnalyticsService: { logEvent: jest.fn() } }));
+jest.mock('../services/PushAnalyticsService', () => ({
+  PushAnalyticsService: { logEvent: jest.fn() },
+}));
 jest.mock('../ui/MessageModal', () => ({ showMessage: jest.fn() }));
 jest.mock('../ui/LoadingOverlay', () => ({ showLoading: jest.fn(), hideLoading: jest.fn() }));
 

@@ -3,6 +3,8 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Config } from '../config/Config';
+import { useKeyboardHeightOnIOS } from '../hooks/useKeyboardHeightOnIOS';
+import { useOpenState } from '../hooks/useOpenState';
 import { I18n } from '../i18n/I18n';
 import { AppText } from '../ui/AppText';
 import { Colors } from '../ui/Colors';
@@ -12,8 +14,6 @@ import { Metrics } from '../ui/Metrics';
 import { FormTextInput } from './form/FormTextInput';
 import { clampLowerInput, clampUpperInput, type RangePair } from './GiftFilterRange';
 import { ModalBox, type ModalBoxProps } from './ModalBox';
-import { useKeyboardHeightOnIOS } from '../hooks/useKeyboardHeightOnIOS';
-import { useOpenState } from '../hooks/useOpenState';
 
 export type { RangePair } from './GiftFilterRange';
 

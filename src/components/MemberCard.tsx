@@ -2,16 +2,15 @@ import dayjs from 'dayjs';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { useSelector } from 'react-redux';
 
 import { ApiClient } from '../api/ApiClient';
 import type { MemberRecord } from '../api/records';
+import { Config } from '../config/Config';
+import { useAppSelector } from '../hooks/storeHooks';
+import { I18n } from '../i18n/I18n';
 import { NavigationService } from '../navigation/NavigationService';
 import { AppEvents } from '../services/AppEvents';
-import { Config } from '../config/Config';
-import { I18n } from '../i18n/I18n';
 import { copySessionFromStore } from '../store/copySessionFromStore';
-import type { StoreState } from '../store/store';
 import { AppText } from '../ui/AppText';
 import { Colors } from '../ui/Colors';
 import { CommonStyles } from '../ui/CommonStyles';
@@ -105,8 +104,8 @@ export function MemberCard({
   onRefreshPress,
   navigation,
 }: MemberCardProps) {
-  const isLogin = useSelector((state: StoreState) => state.user.isLogin);
-  const user = useSelector((state: StoreState) => state.user.user) as MemberRecord;
+  const isLogin = useAppSelector((state) => state.user.isLogin);
+  const user = useAppSelector((state) => state.user.user) as MemberRecord;
   const [qrCode, setQrCode] = useState('');
   const [qrCodeRefreshing, setQrCodeRefreshing] = useState(false);
   const flipping = useRef(false);

@@ -6,8 +6,8 @@ import {
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
-import { appLinkPath, deepLinkTarget, shellLinking } from './deepLinks';
 import MainTabNavigator from '../shell/MainTabNavigator';
+import { appLinkPath, deepLinkTarget, shellLinking } from './deepLinks';
 
 jest.mock('../shell/mainTabScreens', () => {
   const { tabsWithScreen } = jest.requireActual('../testing/tabsWithScreen');

@@ -5,13 +5,13 @@ import { Provider } from 'react-redux';
 
 import { setCrashReportCollection, setPerformanceCollection } from '../platform/analytics';
 import { setBadgeCount } from '../platform/push';
+import { PushAnalyticsService } from '../services/PushAnalyticsService';
 import { GlobalData } from '../store/GlobalData';
 import { whenStoreRestored, type StoreState } from '../store/store';
+import { createTestStore } from '../testing/createTestStore';
 import { App } from './App';
 import { whenShellLoaded } from './loadShell';
-import { PushAnalyticsService } from '../services/PushAnalyticsService';
 import type { StartRoute } from './startup/StartRoute';
-import { createTestStore } from '../testing/createTestStore';
 
 jest.mock('../platform/analytics', () => ({
   setCrashReportCollection: jest.fn(),

@@ -8,17 +8,18 @@ import {
   type ComponentType,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector } from '../hooks/storeHooks';
 import { setCrashReportCollection, setPerformanceCollection } from '../platform/analytics';
 import { setBadgeCount } from '../platform/push';
+import { PushAnalyticsService } from '../services/PushAnalyticsService';
 import { GlobalData } from '../store/GlobalData';
 import type { StoreState } from '../store/store';
 import { LoadingOverlayHost } from '../ui/LoadingOverlay';
 import { MessageModalHost } from '../ui/MessageModal';
 import { useAppFonts } from '../ui/useAppFonts';
 import { whenShellLoaded } from './loadShell';
-import { PushAnalyticsService } from '../services/PushAnalyticsService';
 import { Loading } from './startup/Loading';
 import { PreLoading } from './startup/PreLoading';
 import type { StartRoute } from './startup/StartRoute';
@@ -56,8 +57,8 @@ export function App() {
   });
   const [route, setRoute] = useState<StartRoute>('PreLoading');
   const [Shell, setShell] = useState<ComponentType | null>(null);
-  const storedLanguage = useSelector((state: StoreState) => state.settings.language);
-  const termsAccepted = useSelector((state: StoreState) => state.settings.agreementTime !== '');
+  const storedLanguage = useAppSelector((state) => state.settings.language);
+  const termsAccepted = useAppSelector((state) => state.settings.agreementTime !== '');
   const fontsReady = useAppFonts(firstScreenShown(route, storedLanguage, Shell !== null));
 
   useEffect(startServices, []);

@@ -3,13 +3,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { I18n } from '../i18n/I18n';
+import { NavigationService } from '../navigation/NavigationService';
+import { AppEvents, type AppEventSubscription } from '../services/AppEvents';
 import { setLanguage } from '../store/actions/SettingsActions';
 import { GlobalData } from '../store/GlobalData';
-import { AppEvents, type AppEventSubscription } from '../services/AppEvents';
-import { MainContainer } from './MainContainer';
-import { NavigationService } from '../navigation/NavigationService';
-import { startPushMessaging } from './pushSetup';
 import { createTestStore, type TestStore } from '../testing/createTestStore';
+import { MainContainer } from './MainContainer';
+import { startPushMessaging } from './pushSetup';
 
 jest.mock('./mainTabScreens', () => {
   const { tabsWithScreen } = jest.requireActual('../testing/tabsWithScreen');

@@ -7,21 +7,22 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppDispatch } from '../hooks/storeHooks';
 import { I18n } from '../i18n/I18n';
-import { logout } from '../store/actions/MemberActions';
-import type { AppDispatch, StoreState } from '../store/store';
-import { Colors } from '../ui/Colors';
+import { shellLinking } from '../navigation/deepLinks';
+import { NavigationService } from '../navigation/NavigationService';
 import { AppEvents } from '../services/AppEvents';
-import { ScanQRCodePanel } from './ScanQRCodePanel';
+import { logout } from '../store/actions/MemberActions';
+import type { StoreState } from '../store/store';
+import { Colors } from '../ui/Colors';
+import { clearBrowserAddress } from './browserAddress';
 import { DrawerMenu } from './drawer/DrawerMenu';
 import { SideDrawer, type SideDrawerHandle } from './drawer/SideDrawer';
-import { clearBrowserAddress } from './browserAddress';
-import { shellLinking } from '../navigation/deepLinks';
 import MainTabNavigator from './MainTabNavigator';
-import { NavigationService } from '../navigation/NavigationService';
 import { startPushMessaging } from './pushSetup';
+import { ScanQRCodePanel } from './ScanQRCodePanel';
 import { applyStoredLanguage } from './storedLanguage';
 
 const THEME: Theme = {
@@ -57,7 +58,7 @@ function FeatureNavigator() {
 
 /** The shell: drawer, feature routes and scan panel, rebuilt whole after a change of language. */
 export function MainContainer() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<StoreState>();
   useState(() => applyStoredLanguage(store.getState()));
   const [rendering, setRendering] = useState(false);

@@ -7,8 +7,8 @@ import {
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import MainTabNavigator from './MainTabNavigator';
 import { NavigationService } from '../navigation/NavigationService';
+import MainTabNavigator from './MainTabNavigator';
 
 // The login and inbox stacks load when first shown, as every stack does in the app.
 jest.mock('./mainTabScreens', () => {

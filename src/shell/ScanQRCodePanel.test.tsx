@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { I18n } from '../i18n/I18n';
-import { AppEvents } from '../services/AppEvents';
 import { NavigationService } from '../navigation/NavigationService';
+import { AppEvents } from '../services/AppEvents';
 import { createTestStore, type TestStore } from '../testing/createTestStore';
 import { ScanQRCodePanel } from './ScanQRCodePanel';
 

@@ -3,14 +3,14 @@ import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { useStore } from 'react-redux';
 
 import { I18n } from '../i18n/I18n';
+import { NavigationService } from '../navigation/NavigationService';
+import { AppEvents, type ScanPanelParams } from '../services/AppEvents';
 import type { StoreState } from '../store/store';
 import { AppText } from '../ui/AppText';
 import { Colors } from '../ui/Colors';
 import { CommonStyles } from '../ui/CommonStyles';
 import { Images } from '../ui/Images';
 import { Metrics, px2dp } from '../ui/Metrics';
-import { AppEvents, type ScanPanelParams } from '../services/AppEvents';
-import { NavigationService } from '../navigation/NavigationService';
 
 const OPEN_MS = 120;
 const CLOSE_MS = 80;

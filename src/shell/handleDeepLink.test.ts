@@ -1,12 +1,14 @@
+import { NavigationService } from '../navigation/NavigationService';
 import { canOpenURL, openURL } from '../platform/urlOpener';
 import { handleDeepLink } from './handleDeepLink';
-import { NavigationService } from '../navigation/NavigationService';
 
 jest.mock('../platform/urlOpener', () => ({
   canOpenURL: jest.fn(async () => true),
   openURL: jest.fn(async () => true),
 }));
-jest.mock('../navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('../navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn() },
+}));
 
 const notification = (data: Record<string, string>) => ({ notificationId: 'n1', data });
 

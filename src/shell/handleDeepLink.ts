@@ -1,8 +1,8 @@
+import { appLinkPath, deepLinkTarget } from '../navigation/deepLinks';
+import { NavigationService } from '../navigation/NavigationService';
 import { debugLog } from '../platform/debugLog';
 import type { ReceivedNotification } from '../platform/pushTypes';
 import { canOpenURL, openURL } from '../platform/urlOpener';
-import { appLinkPath, deepLinkTarget } from '../navigation/deepLinks';
-import { NavigationService } from '../navigation/NavigationService';
 
 /**
  * Opens the link a notification carries. A push message is outside input, so only two kinds of

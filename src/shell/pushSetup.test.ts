@@ -1,8 +1,8 @@
 import * as push from '../platform/push';
 import type { ReceivedNotification } from '../platform/pushTypes';
+import { PushAnalyticsService } from '../services/PushAnalyticsService';
 import { GlobalData } from '../store/GlobalData';
 import { handleDeepLink } from './handleDeepLink';
-import { PushAnalyticsService } from '../services/PushAnalyticsService';
 import { startPushMessaging } from './pushSetup';
 
 jest.mock('../platform/push', () => ({

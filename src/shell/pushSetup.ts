@@ -3,9 +3,9 @@ import { Config } from '../config/Config';
 import { debugLog } from '../platform/debugLog';
 import * as push from '../platform/push';
 import type { PushData } from '../platform/pushTypes';
+import { PushAnalyticsService } from '../services/PushAnalyticsService';
 import { GlobalData } from '../store/GlobalData';
 import { handleDeepLink } from './handleDeepLink';
-import { PushAnalyticsService } from '../services/PushAnalyticsService';
 
 // The topic of the first versions, before the news was split by language.
 const OLD_NEWS_TOPIC = 'news';

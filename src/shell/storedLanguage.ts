@@ -1,5 +1,5 @@
-import { I18n, type LocaleCode } from '../i18n/I18n';
 import { getDeviceLanguage } from '../i18n/deviceLanguage';
+import { I18n, type LocaleCode } from '../i18n/I18n';
 import type { StoreState } from '../store/store';
 
 /** Makes the stored language the text language; before the user has chosen, nothing changes. */

@@ -2,11 +2,11 @@
 // that a creator's tests see the actions it dispatches and the request it makes.
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
-import { GlobalData } from '../store/GlobalData';
-import { initialStoreState, rootReducer, type StoreState } from '../store/slices/rootReducer';
 import { ApiClient } from '../api/ApiClient';
 import type { ApiCallbacks, ApiParams, ApiResponse, RequestOptions } from '../api/ApiTypes';
 import { OPERATION_PATHS, type OperationName } from '../api/operations';
+import { GlobalData } from '../store/GlobalData';
+import { initialStoreState, rootReducer, type StoreState } from '../store/slices/rootReducer';
 
 export interface SentRequest {
   operation: OperationName;

@@ -1,15 +1,14 @@
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../hooks/storeHooks';
 import { I18n } from '../../i18n/I18n';
-import type { StoreState } from '../../store/store';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { RouteName } from '../../navigation/routeTable';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { Images } from '../../ui/Images';
 import { Metrics, px2dp } from '../../ui/Metrics';
-import { NavigationService } from '../../navigation/NavigationService';
-import type { RouteName } from '../../navigation/routeTable';
 import { CENTRE_BUTTON_SIZE, CentreButton } from './CentreButton';
 import { QuickMenu } from './QuickMenu';
 import type { QuickMenuEntry } from './quickMenuEntries';
@@ -77,8 +76,8 @@ interface FooterTabBarProps {
 
 /** The bar at the foot of every screen: four feature tabs and the quick menu's centre button. */
 export function FooterTabBar({ blue = false, selectedTab = '' }: FooterTabBarProps) {
-  const isLogin = useSelector((state: StoreState) => state.user.isLogin);
-  const luckyDraw = useSelector((state: StoreState) => state.appData.data.luckydraw);
+  const isLogin = useAppSelector((state) => state.user.isLogin);
+  const luckyDraw = useAppSelector((state) => state.appData.data.luckydraw);
   const visible = useFooterVisible();
   const glow = useGlowCycle();
   const [menuOpen, setMenuOpen] = useState(false);

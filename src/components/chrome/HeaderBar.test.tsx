@@ -3,10 +3,10 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { I18n } from '../../i18n/I18n';
-import { Metrics, px2dp } from '../../ui/Metrics';
-import { AppEvents } from '../../services/AppEvents';
 import { NavigationService } from '../../navigation/NavigationService';
+import { AppEvents } from '../../services/AppEvents';
 import { createTestStore, type TestStore } from '../../testing/createTestStore';
+import { Metrics, px2dp } from '../../ui/Metrics';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 
 jest.mock('../../navigation/NavigationService', () => ({

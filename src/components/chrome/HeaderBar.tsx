@@ -8,19 +8,18 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { badgeText } from '../../api/serverValues';
 import { Config } from '../../config/Config';
+import { useAppSelector } from '../../hooks/storeHooks';
 import { I18n } from '../../i18n/I18n';
-import type { StoreState } from '../../store/store';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { NavigationParams } from '../../navigation/routeTable';
+import { AppEvents } from '../../services/AppEvents';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { Images } from '../../ui/Images';
 import { Metrics, px2dp } from '../../ui/Metrics';
-import { AppEvents } from '../../services/AppEvents';
-import { NavigationService } from '../../navigation/NavigationService';
-import type { NavigationParams } from '../../navigation/routeTable';
 
 export type HeaderIcon = 'menu' | 'home' | 'inbox' | 'camera';
 
@@ -91,7 +90,7 @@ function runIconAction(icon: HeaderIcon, params: NavigationParams | undefined): 
 }
 
 function UnreadBadge() {
-  const unreadCount = useSelector((state: StoreState) => state.appData.unreadMessageCount);
+  const unreadCount = useAppSelector((state) => state.appData.unreadMessageCount);
   const badge = badgeText(unreadCount);
   if (badge === null) return null;
   return (

@@ -1,10 +1,10 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { OptionHelper } from '../OptionHelper';
-import { OptionPickerField } from './OptionPickerField';
-import type { OptionItem } from '../OptionTables';
 import { AppText } from '../../ui/AppText';
 import { CommonStyles } from '../../ui/CommonStyles';
+import { OptionHelper } from '../OptionHelper';
+import type { OptionItem } from '../OptionTables';
+import { OptionPickerField } from './OptionPickerField';
 
 export interface ChoiceFieldProps {
   options: readonly OptionItem[];

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FormTextInput, type FormTextInputProps } from './FormTextInput';
 import type { TextKey } from '../../i18n/I18n';
 import { AppText } from '../../ui/AppText';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { FieldErrorTexts } from './FieldErrorTexts';
+import { FormTextInput, type FormTextInputProps } from './FormTextInput';
 
 export type LabelledFieldProps<Flag extends string> = FormTextInputProps & {
   /** Shown above the field, and what a screen reader names it unless told otherwise. */

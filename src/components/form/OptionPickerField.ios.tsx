@@ -4,10 +4,10 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { CommonStyles } from '../../ui/CommonStyles';
-import { DropdownTriangle } from './DropdownTriangle';
 import { OptionHelper } from '../OptionHelper';
-import { optionPickerItems } from './optionPickerItems';
+import { DropdownTriangle } from './DropdownTriangle';
 import type { OptionPickerFieldProps } from './OptionPickerField';
+import { optionPickerItems } from './optionPickerItems';
 import { PickerSheet } from './PickerSheet';
 
 export type { OptionPickerFieldProps } from './OptionPickerField';

@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Config } from '../../config/Config';
+import { useOpenState } from '../../hooks/useOpenState';
 import { I18n } from '../../i18n/I18n';
 import { pickPhoto, type PhotoSource } from '../../platform/photos';
 import { alertPhotoFailure } from '../../platform/photosAlert';
@@ -11,7 +12,6 @@ import { Images } from '../../ui/Images';
 import { Metrics, px2dp } from '../../ui/Metrics';
 import { ModalBox } from '../ModalBox';
 import { PhotoResizer, RECEIPT_PHOTO } from '../PhotoResizer';
-import { useOpenState } from '../../hooks/useOpenState';
 
 export interface PhotoPickerModalHandle {
   open(): void;

@@ -6,9 +6,9 @@ import { Image } from 'react-native';
 
 import { I18n } from '../../i18n/I18n';
 import { pickPhoto, resizeImage } from '../../platform/photos';
+import { TEST_NOW, TEST_RECEIPT as FILLED, TEST_SHOPS } from '../../testing/receiptTestData';
 import { ReceiptForm, type ReceiptFormData, type ReceiptFormHandle } from './ReceiptForm';
 import { EMPTY_RECEIPT_FORM } from './ReceiptFormRules';
-import { TEST_NOW, TEST_RECEIPT as FILLED, TEST_SHOPS } from '../../testing/receiptTestData';
 
 jest.mock('../../platform/photos', () => ({ pickPhoto: jest.fn(), resizeImage: jest.fn() }));
 

@@ -15,12 +15,13 @@ import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { Images } from '../../ui/Images';
 import { Metrics, px2dp } from '../../ui/Metrics';
+import { OptionHelper } from '../OptionHelper';
+import { OptionTables, type OptionItem } from '../OptionTables';
+import type { ShopOption } from '../ShopOption';
 import { DateTimePickerModal, type DateTimePickerModalHandle } from './DateTimePickerModal';
 import { DropdownTriangle } from './DropdownTriangle';
 import { FormTextInput } from './FormTextInput';
-import { OptionHelper } from '../OptionHelper';
 import { OptionPickerField } from './OptionPickerField';
-import { OptionTables, type OptionItem } from '../OptionTables';
 import { PhotoPickerModal, type PhotoPickerModalHandle } from './PhotoPickerModal';
 import {
   checkReceiptForm,
@@ -32,7 +33,6 @@ import {
   type ReceiptFormData,
   type ReceiptFormError,
 } from './ReceiptFormRules';
-import type { ShopOption } from '../ShopOption';
 import { ShopPickerModal, type ShopPickerModalHandle } from './ShopPickerModal';
 
 export type { ReceiptFormData, ReceiptFormError } from './ReceiptFormRules';

@@ -1,3 +1,4 @@
+import { TEST_NOW, TEST_RECEIPT } from '../../testing/receiptTestData';
 import {
   checkReceiptForm,
   EMPTY_RECEIPT_FORM,
@@ -8,7 +9,6 @@ import {
   type ReceiptFormData,
   type ReceiptFormRule,
 } from './ReceiptFormRules';
-import { TEST_NOW, TEST_RECEIPT } from '../../testing/receiptTestData';
 
 const NOW = TEST_NOW;
 // Exactly now passes: only a later moment is refused.

@@ -1,17 +1,17 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useKeyboardHeightOnIOS } from '../../hooks/useKeyboardHeightOnIOS';
+import { useOpenState } from '../../hooks/useOpenState';
 import { I18n } from '../../i18n/I18n';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { Images } from '../../ui/Images';
 import { Metrics } from '../../ui/Metrics';
-import { FormTextInput } from './FormTextInput';
 import { ModalBox } from '../ModalBox';
 import { isSelectableShop, searchShops, type ShopOption } from '../ShopOption';
-import { useKeyboardHeightOnIOS } from '../../hooks/useKeyboardHeightOnIOS';
-import { useOpenState } from '../../hooks/useOpenState';
+import { FormTextInput } from './FormTextInput';
 
 export interface ShopPickerModalHandle {
   open(): void;

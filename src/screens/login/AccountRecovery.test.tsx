@@ -1,12 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { PushAnalyticsService } from '../../services/PushAnalyticsService';
-import { I18n } from '../../i18n/I18n';
 import { GlobalData } from '../../store/GlobalData';
-import { showMessage } from '../../ui/MessageModal';
-import FirstLogin from './FirstLogin';
-import ForgetAccount from './ForgetAccount';
 import {
   answer,
   lastRequest,
@@ -16,6 +13,9 @@ import {
 } from '../../testing/fakeApiClient';
 import { renderWithStore } from '../../testing/renderScreen';
 import { fakeNavigation, screenProps } from '../../testing/screenProps';
+import { showMessage } from '../../ui/MessageModal';
+import FirstLogin from './FirstLogin';
+import ForgetAccount from './ForgetAccount';
 
 jest.mock(
   '../../api/ApiClient',

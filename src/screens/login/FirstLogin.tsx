@@ -1,13 +1,15 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, type TextInput } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
 import { Result, resultIs } from '../../api/Result';
-import { NavigationService } from '../../navigation/NavigationService';
+import { LabelledField } from '../../components/form/LabelledField';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
+import { useLanguage } from '../../hooks/useLanguage';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
 import { I18n } from '../../i18n/I18n';
-import type { StoreState } from '../../store/store';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
@@ -19,16 +21,13 @@ import {
   type FirstLoginFlag,
   type FormErrors,
 } from './accountFormChecks';
-import type { ScreenProps } from '../../navigation/ScreenProps';
 import { BannerModal } from './BannerModal';
 import { ClubBanner } from './ClubBanner';
-import { LabelledField } from '../../components/form/LabelledField';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
 
 /** An existing club member's first app login: the member's data fills the registration form. */
 export default function FirstLogin({ navigation, route }: ScreenProps<'FirstLogin'>) {
   // Drawn again in the new language when it changes.
-  useSelector((state: StoreState) => state.settings.language);
+  useLanguage();
   const [gift] = useState({
     welcomeGift: route.params?.welcomeGift ?? 'N',
     welcomeGiftName: route.params?.welcomeGiftName ?? '',

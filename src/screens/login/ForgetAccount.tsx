@@ -2,27 +2,27 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
+import { ChoiceField } from '../../components/form/ChoiceField';
+import { FieldErrorTexts } from '../../components/form/FieldErrorTexts';
+import { LabelledField } from '../../components/form/LabelledField';
 import { OptionTables, type OptionItem } from '../../components/OptionTables';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
 import { I18n } from '../../i18n/I18n';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { GlobalData } from '../../store/GlobalData';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { showMessage } from '../../ui/MessageModal';
 import { px2dp } from '../../ui/Metrics';
-import { ChoiceField } from '../../components/form/ChoiceField';
 import {
   checkForgetAccount,
   hasFormError,
   type ForgetAccountFlag,
   type FormErrors,
 } from './accountFormChecks';
-import type { ScreenProps } from '../../navigation/ScreenProps';
-import { FieldErrorTexts } from '../../components/form/FieldErrorTexts';
-import { LabelledField } from '../../components/form/LabelledField';
 import { showRecoveryFailure } from './recoveryFailure';
 import { RecoveryIntro } from './RecoveryIntro';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
 
 // From the fifth failed request in one run on, every failure only asks the member to stop trying.
 const TOO_MANY_FAILURES = 5;

@@ -3,17 +3,17 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { ApiResponse } from '../../api/ApiTypes';
-import { NavigationService } from '../../navigation/NavigationService';
+import { LabelledField } from '../../components/form/LabelledField';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
 import { I18n } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { GlobalData } from '../../store/GlobalData';
 import { AppButton } from '../../ui/AppButton';
 import { checkEmail, hasFormError, type EmailFlag, type FormErrors } from './accountFormChecks';
-import { LabelledField } from '../../components/form/LabelledField';
 import { showRecoveryFailure } from './recoveryFailure';
 import { RecoveryIntro } from './RecoveryIntro';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
 
 // From this many failed requests in one run on, every failure only asks the member to stop trying.
 const TOO_MANY_FAILURES = 10;

@@ -2,9 +2,12 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
-import { NavigationService } from '../../navigation/NavigationService';
+import { LabelledField } from '../../components/form/LabelledField';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
 import { I18n } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
@@ -17,9 +20,6 @@ import {
   type FormErrors,
   type NewPasswordFlag,
 } from './accountFormChecks';
-import type { ScreenProps } from '../../navigation/ScreenProps';
-import { LabelledField } from '../../components/form/LabelledField';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
 
 /** Sets the new password of the member whom the e-mailed code has logged in. */
 export default function ForgetPasswordResetPassword({

@@ -1,16 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
-import { NavigationService } from '../../navigation/NavigationService';
-import { useCountDown } from '../../hooks/useCountDown';
-import { Config } from '../../config/Config';
+import { LabelledField } from '../../components/form/LabelledField';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
+import { Config } from '../../config/Config';
+import { useAppDispatch } from '../../hooks/storeHooks';
+import { useCountDown } from '../../hooks/useCountDown';
+import { useMountEffect } from '../../hooks/useMountEffect';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
 import { I18n } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { memberLoginPin } from '../../store/actions/MemberActions';
 import { setKeepLogin } from '../../store/actions/SettingsActions';
-import type { AppDispatch } from '../../store/store';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { showMessage } from '../../ui/MessageModal';
@@ -20,28 +23,21 @@ import {
   type FormErrors,
   type VerificationCodeFlag,
 } from './accountFormChecks';
-import type { ScreenProps } from '../../navigation/ScreenProps';
-import { LabelledField } from '../../components/form/LabelledField';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
 
 /** Logs the member in with the code that was e-mailed to the address. */
 export default function ForgetPasswordVerify({
   navigation,
   route,
 }: ScreenProps<'ForgetPasswordVerify'>) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [email] = useState(route.params?.email ?? '');
   const [vcode, setVcode] = useState('');
   const [formError, setFormError] = useState<FormErrors<VerificationCodeFlag>>({});
-  const countDown = useCountDown();
+  // The code has just been sent: the resend link waits from the first frame on.
+  const countDown = useCountDown(Config.SMS_COOL_DONN_TIME);
   const guardRequest = useRequestGuard();
 
-  useEffect(() => {
-    countDown.start(Config.SMS_COOL_DONN_TIME);
-    showMessage(I18n.t('alert.forget_password_success'));
-    // Once, when the screen is first shown: the code has just been sent.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMountEffect(() => showMessage(I18n.t('alert.forget_password_success')));
 
   const onVerifyPress = () => {
     Keyboard.dismiss();

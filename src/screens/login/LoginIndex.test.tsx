@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AppleLogin } from '../../components/AppleLogin';
+import { FacebookLogin } from '../../components/FacebookLogin';
+import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { PushAnalyticsService } from '../../services/PushAnalyticsService';
-import { I18n } from '../../i18n/I18n';
 import { GlobalData } from '../../store/GlobalData';
 import { initialSettingsState } from '../../store/slices/settingsSlice';
 import { initialUserState } from '../../store/slices/userSlice';
-import { AppleLogin } from '../../components/AppleLogin';
-import { FacebookLogin } from '../../components/FacebookLogin';
-import LoginIndex, { LOGIN_FAILURE_DELAY, LOGIN_SUCCESS_DELAY } from './LoginIndex';
 import {
   answer,
   lastRequest,
@@ -18,6 +17,7 @@ import {
 } from '../../testing/fakeApiClient';
 import { createTestStore, renderWithStore } from '../../testing/renderScreen';
 import { screenProps } from '../../testing/screenProps';
+import LoginIndex, { LOGIN_FAILURE_DELAY, LOGIN_SUCCESS_DELAY } from './LoginIndex';
 
 jest.mock(
   '../../api/ApiClient',

@@ -1,23 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
-import { Result, resultIs } from '../../api/Result';
 import type { ApiResponse } from '../../api/ApiTypes';
-import { NavigationService } from '../../navigation/NavigationService';
+import { Result, resultIs } from '../../api/Result';
+import { AppleLogin } from '../../components/AppleLogin';
+import { FacebookLogin } from '../../components/FacebookLogin';
+import { LabelledField } from '../../components/form/LabelledField';
+import { SocialSignInButton } from '../../components/form/SocialSignInButton';
 import { GradientText } from '../../components/GradientText';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
+import { useAppDispatch, useAppSelector } from '../../hooks/storeHooks';
+import { useLanguage } from '../../hooks/useLanguage';
+import { useMountedRef } from '../../hooks/useMountedRef';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
 import { I18n } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/ScreenProps';
-import { setKeepLogin } from '../../store/actions/SettingsActions';
 import {
   memberLogin,
   memberLoginApple,
   memberLoginFacebook,
 } from '../../store/actions/MemberActions';
+import { setKeepLogin } from '../../store/actions/SettingsActions';
 import { GlobalData } from '../../store/GlobalData';
-import type { AppDispatch, StoreState } from '../../store/store';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { CheckBox } from '../../ui/CheckBox';
@@ -25,14 +31,8 @@ import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { px2dp } from '../../ui/Metrics';
 import { checkPasswordLogin, type FormErrors, type PasswordLoginFlag } from './accountFormChecks';
-import { AppleLogin } from '../../components/AppleLogin';
 import { BannerModal } from './BannerModal';
 import { ClubBanner } from './ClubBanner';
-import { FacebookLogin } from '../../components/FacebookLogin';
-import { LabelledField } from '../../components/form/LabelledField';
-import { SocialSignInButton } from '../../components/form/SocialSignInButton';
-import { useMountedRef } from '../../hooks/useMountedRef';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
 
 type LoginFormErrors = FormErrors<PasswordLoginFlag> & {
   loginNotFound?: boolean;
@@ -48,11 +48,11 @@ const GRADIENT_START = { x: 0, y: 0 };
 const GRADIENT_END = { x: 1, y: 0 };
 
 export default function LoginIndex({ route }: ScreenProps<'LoginIndex'>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const isLogin = useSelector((state: StoreState) => state.user.isLogin);
-  const notification = useSelector((state: StoreState) => state.settings.notification);
+  const dispatch = useAppDispatch();
+  const isLogin = useAppSelector((state) => state.user.isLogin);
+  const notification = useAppSelector((state) => state.settings.notification);
   // Drawn again in the new language when it changes.
-  useSelector((state: StoreState) => state.settings.language);
+  useLanguage();
 
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');

@@ -1,15 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { PushAnalyticsService } from '../../services/PushAnalyticsService';
-import { I18n } from '../../i18n/I18n';
 import { GlobalData } from '../../store/GlobalData';
-import { Colors } from '../../ui/Colors';
-import { showMessage } from '../../ui/MessageModal';
-import ForgetPassword from './ForgetPassword';
-import ForgetPasswordResetPassword from './ForgetPasswordResetPassword';
-import ForgetPasswordVerify from './ForgetPasswordVerify';
 import {
   answer,
   lastRequest,
@@ -20,6 +15,11 @@ import {
 } from '../../testing/fakeApiClient';
 import { renderWithStore } from '../../testing/renderScreen';
 import { fakeNavigation, screenProps } from '../../testing/screenProps';
+import { Colors } from '../../ui/Colors';
+import { showMessage } from '../../ui/MessageModal';
+import ForgetPassword from './ForgetPassword';
+import ForgetPasswordResetPassword from './ForgetPasswordResetPassword';
+import ForgetPasswordVerify from './ForgetPasswordVerify';
 
 jest.mock(
   '../../api/ApiClient',

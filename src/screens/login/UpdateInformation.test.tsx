@@ -1,16 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppEvents } from '../../services/AppEvents';
-import { NavigationService } from '../../navigation/NavigationService';
-import { PushAnalyticsService } from '../../services/PushAnalyticsService';
 import type { MemberRecord, RegistrationFormData } from '../../api/records';
+import { AppleLogin } from '../../components/AppleLogin';
+import { FacebookLogin } from '../../components/FacebookLogin';
 import { I18n } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import { AppEvents } from '../../services/AppEvents';
+import { PushAnalyticsService } from '../../services/PushAnalyticsService';
 import { initialAppDataState } from '../../store/slices/appDataSlice';
 import { initialSettingsState } from '../../store/slices/settingsSlice';
 import { initialUserState } from '../../store/slices/userSlice';
-import { showMessage } from '../../ui/MessageModal';
-import { AppleLogin } from '../../components/AppleLogin';
-import { FacebookLogin } from '../../components/FacebookLogin';
 import {
   answer,
   lastRequest,
@@ -20,6 +19,7 @@ import {
 } from '../../testing/fakeApiClient';
 import { createTestStore, renderWithStore } from '../../testing/renderScreen';
 import { screenProps } from '../../testing/screenProps';
+import { showMessage } from '../../ui/MessageModal';
 import UpdateInformation from './UpdateInformation';
 
 jest.mock(

@@ -1,18 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
-import { failWithTexts } from '../../api/failWithTexts';
-import { isYes } from '../../api/serverValues';
-import { Result, resultIs } from '../../api/Result';
 import type { ApiCallbacks, ApiResponse } from '../../api/ApiTypes';
+import { failWithTexts } from '../../api/failWithTexts';
 import type { MemberRecord } from '../../api/records';
-import { NavigationService } from '../../navigation/NavigationService';
+import { Result, resultIs } from '../../api/Result';
+import { isYes } from '../../api/serverValues';
+import { AppleLogin } from '../../components/AppleLogin';
+import { FacebookLogin } from '../../components/FacebookLogin';
+import { LabelledField } from '../../components/form/LabelledField';
+import { SocialSignInButton } from '../../components/form/SocialSignInButton';
 import { OptionHelper } from '../../components/OptionHelper';
 import { OptionTables, type OptionItem } from '../../components/OptionTables';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
+import { useAppDispatch, useAppSelector } from '../../hooks/storeHooks';
+import { useMountEffect } from '../../hooks/useMountEffect';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
 import { I18n, type TextKey } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { getMemberRegistrationFormData } from '../../store/actions/AppDataActions';
 import {
   logout,
@@ -22,18 +29,11 @@ import {
   memberUnlinkFacebook,
   memberUpdate,
 } from '../../store/actions/MemberActions';
-import type { AppDispatch, StoreState } from '../../store/store';
 import { AppButton } from '../../ui/AppButton';
 import { CheckBox } from '../../ui/CheckBox';
 import { showMessage } from '../../ui/MessageModal';
 import { checkProfile, hasFormError, type FormErrors, type ProfileFlag } from './accountFormChecks';
-import type { ScreenProps } from '../../navigation/ScreenProps';
-import { AppleLogin } from '../../components/AppleLogin';
-import { FacebookLogin } from '../../components/FacebookLogin';
-import { LabelledField } from '../../components/form/LabelledField';
 import { ProfileRow } from './ProfileRow';
-import { SocialSignInButton } from '../../components/form/SocialSignInButton';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -52,9 +52,9 @@ function profileOf(member: MemberRecord) {
 
 /** The logged-in member's profile: view, edit, new password, and the Facebook and Apple links. */
 export default function UpdateInformation({ navigation, route }: ScreenProps<'UpdateInformation'>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const member = useSelector((state: StoreState) => state.user.user);
-  const formData = useSelector((state: StoreState) => state.appData.formData);
+  const dispatch = useAppDispatch();
+  const member = useAppSelector((state) => state.user.user);
+  const formData = useAppSelector((state) => state.appData.formData);
   const [profile] = useState(() => profileOf(member));
   const [displayName, setDisplayName] = useState(text(member.nickname));
   const [email, setEmail] = useState(text(member.email));
@@ -66,11 +66,10 @@ export default function UpdateInformation({ navigation, route }: ScreenProps<'Up
   const confirmInput = useRef<TextInput>(null);
   const guardRequest = useRequestGuard();
 
-  useEffect(() => {
+  // Once, when the screen is first shown: the registration screens read what it stores.
+  useMountEffect(() => {
     if (!formData || Object.keys(formData).length === 0) dispatch(getMemberRegistrationFormData());
-    // Once, when the screen is first shown: the registration screens read what it stores.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onConfirmPress = () => {
     Keyboard.dismiss();

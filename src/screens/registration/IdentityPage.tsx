@@ -8,6 +8,8 @@ import {
   type TextInput,
 } from 'react-native';
 
+import { ChoiceField } from '../../components/form/ChoiceField';
+import { FieldErrorTexts } from '../../components/form/FieldErrorTexts';
 import { FormTextInput, type FormTextInputProps } from '../../components/form/FormTextInput';
 import { OptionTables } from '../../components/OptionTables';
 import { I18n, type TextKey } from '../../i18n/I18n';
@@ -16,8 +18,6 @@ import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { Images } from '../../ui/Images';
 import { Metrics } from '../../ui/Metrics';
-import { FieldErrorTexts } from '../../components/form/FieldErrorTexts';
-import { ChoiceField } from '../../components/form/ChoiceField';
 import { COUNTRY_CODE_OTHER, type IdentityValues } from './formValues';
 import { ERROR_TEXTS, type IdentityErrors, type IdentityField } from './identityChecks';
 

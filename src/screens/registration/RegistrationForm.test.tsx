@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { NavigationService } from '../../navigation/NavigationService';
-import { I18n, type TextKey } from '../../i18n/I18n';
-import { ActionTypes } from '../../store/ActionTypes';
-import { GlobalData } from '../../store/GlobalData';
-import { showMessage, type MessageOptions } from '../../ui/MessageModal';
 import { AppleLogin } from '../../components/AppleLogin';
 import { FacebookLogin } from '../../components/FacebookLogin';
-import RegistrationForm from './RegistrationForm';
+import { I18n, type TextKey } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { RouteParams } from '../../navigation/RouteParams';
+import { ActionTypes } from '../../store/ActionTypes';
+import { GlobalData } from '../../store/GlobalData';
 import {
   answer,
   resetFakeApiClient,
@@ -16,9 +15,10 @@ import {
   showErrorAlert,
 } from '../../testing/fakeApiClient';
 import { createTestStore, renderWithStore } from '../../testing/renderScreen';
-import { FORM_DATA } from '../../testing/testFormData';
-import type { RouteParams } from '../../navigation/RouteParams';
 import { fakeNavigation, screenProps } from '../../testing/screenProps';
+import { FORM_DATA } from '../../testing/testFormData';
+import { showMessage, type MessageOptions } from '../../ui/MessageModal';
+import RegistrationForm from './RegistrationForm';
 
 jest.mock(
   '../../api/ApiClient',

@@ -1,25 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
 import { failWithTexts } from '../../api/failWithTexts';
-import { Result } from '../../api/Result';
 import type { ServerRecord } from '../../api/records';
+import { Result } from '../../api/Result';
+import { AppleLogin } from '../../components/AppleLogin';
+import { FacebookLogin } from '../../components/FacebookLogin';
 import { NO_BUTTONS, ScreenFrame } from '../../components/screen/ScreenFrame';
-import { NavigationService } from '../../navigation/NavigationService';
-import { useCountDown } from '../../hooks/useCountDown';
 import { Config } from '../../config/Config';
+import { useAppDispatch, useAppSelector } from '../../hooks/storeHooks';
+import { useCountDown } from '../../hooks/useCountDown';
 import { I18n } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { getMemberRegistrationFormData } from '../../store/actions/AppDataActions';
 import { memberRegistration } from '../../store/actions/MemberActions';
 import { setKeepLogin } from '../../store/actions/SettingsActions';
 import { GlobalData } from '../../store/GlobalData';
-import type { AppDispatch, StoreState } from '../../store/store';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { showMessage } from '../../ui/MessageModal';
-import { AppleLogin } from '../../components/AppleLogin';
-import { FacebookLogin } from '../../components/FacebookLogin';
 import { AreaPage } from './AreaPage';
 import { ConfirmationPage } from './ConfirmationPage';
 import { DrivingPage } from './DrivingPage';
@@ -42,7 +42,6 @@ import {
 import { IdentityPage, type IdentityPageHandle } from './IdentityPage';
 import { MaritalStatusPage } from './MaritalStatusPage';
 import { PageHeader, STEP_COUNT } from './PageHeader';
-import type { ScreenProps } from '../../navigation/ScreenProps';
 import { readFirstLogin, readMemberData, readWelcomeGift } from './registrationParams';
 import {
   appleDataOf,
@@ -62,8 +61,8 @@ import {
   withSurveyAnswers,
   type AreaErrors,
 } from './surveyAnswers';
-import { codeRequest, sendsByEmail, verifyRequest } from './verificationRequests';
 import { VerificationPage } from './VerificationPage';
+import { codeRequest, sendsByEmail, verifyRequest } from './verificationRequests';
 
 const CONFIRMATION_PAGE = STEP_COUNT + 1;
 const VERIFICATION_PAGE = CONFIRMATION_PAGE + 1;
@@ -109,8 +108,8 @@ function firstState(newMemberData: ServerRecord | null): FormState {
 
 /** The registration form of a new member, or of an existing member's first app login. */
 export default function RegistrationForm({ navigation, route }: ScreenProps<'RegistrationForm'>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const formData = useSelector((state: StoreState) => state.appData.formData);
+  const dispatch = useAppDispatch();
+  const formData = useAppSelector((state) => state.appData.formData);
   // The parameters count as they were when the form opened.
   const [opening] = useState(() => ({
     firstLogin: readFirstLogin(route.params),

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../navigation/NavigationService';
 import { TutorialCarousel } from '../../components/TutorialCarousel';
 import { I18n } from '../../i18n/I18n';
-import { ActionTypes } from '../../store/ActionTypes';
-import RegistrationIndex from './RegistrationIndex';
-import { createTestStore, renderWithStore } from '../../testing/renderScreen';
+import { NavigationService } from '../../navigation/NavigationService';
 import type { RouteParams } from '../../navigation/RouteParams';
+import { ActionTypes } from '../../store/ActionTypes';
+import { createTestStore, renderWithStore } from '../../testing/renderScreen';
 import { screenProps } from '../../testing/screenProps';
+import RegistrationIndex from './RegistrationIndex';
 
 jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },

@@ -1,19 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { TutorialSlide } from '../../api/records';
 import { NO_BUTTONS, ScreenFrame } from '../../components/screen/ScreenFrame';
-import { NavigationService } from '../../navigation/NavigationService';
 import { TutorialCarousel } from '../../components/TutorialCarousel';
+import { useAppSelector } from '../../hooks/storeHooks';
 import { I18n } from '../../i18n/I18n';
-import type { StoreState } from '../../store/store';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { Metrics, px2dp } from '../../ui/Metrics';
-import type { ScreenProps } from '../../navigation/ScreenProps';
 import { readFirstLogin } from './registrationParams';
 
 const NO_SLIDES: readonly TutorialSlide[] = [];
@@ -21,8 +20,8 @@ const CAROUSEL_WIDTH = Metrics.screenWidth - 4 * Metrics.marginHorizontal;
 
 /** The main club's benefits, shown before the registration terms. */
 export default function RegistrationIndex({ navigation, route }: ScreenProps<'RegistrationIndex'>) {
-  const storedSlides = useSelector(
-    (state: StoreState) => state.appData.data.tutorial?.['orvoclub-tutorial'] ?? NO_SLIDES,
+  const storedSlides = useAppSelector(
+    (state) => state.appData.data.tutorial?.['orvoclub-tutorial'] ?? NO_SLIDES,
   );
   // The slides stay as they were when the screen was made.
   const [slides] = useState(storedSlides);

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../navigation/NavigationService';
 import { I18n } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { RouteParams } from '../../navigation/RouteParams';
 import { GlobalData } from '../../store/GlobalData';
-import { showMessage } from '../../ui/MessageModal';
-import RegistrationTC from './RegistrationTC';
 import { answer, resetFakeApiClient, sentRequests } from '../../testing/fakeApiClient';
 import { renderWithStore } from '../../testing/renderScreen';
-import type { RouteParams } from '../../navigation/RouteParams';
 import { screenProps } from '../../testing/screenProps';
+import { showMessage } from '../../ui/MessageModal';
+import RegistrationTC from './RegistrationTC';
 
 jest.mock(
   '../../api/ApiClient',

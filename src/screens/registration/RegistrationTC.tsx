@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { NO_BUTTONS, ScreenFrame } from '../../components/screen/ScreenFrame';
-import { NavigationService } from '../../navigation/NavigationService';
-import { useCountDown } from '../../hooks/useCountDown';
 import { Config } from '../../config/Config';
+import { useAppDispatch } from '../../hooks/storeHooks';
+import { useCountDown } from '../../hooks/useCountDown';
 import { I18n } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { getMemberRegistrationFormData } from '../../store/actions/AppDataActions';
 import { GlobalData } from '../../store/GlobalData';
-import type { AppDispatch } from '../../store/store';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { CheckBox } from '../../ui/CheckBox';
@@ -18,7 +18,6 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { HTMLView } from '../../ui/HTMLView';
 import { showMessage } from '../../ui/MessageModal';
 import { Metrics, px2dp } from '../../ui/Metrics';
-import type { ScreenProps } from '../../navigation/ScreenProps';
 import { NO_WELCOME_GIFT, readFirstLogin, welcomeGiftOf } from './registrationParams';
 
 const TERMS_WIDTH = Metrics.screenWidth - 4 * Metrics.marginHorizontal;
@@ -30,7 +29,7 @@ function registrationTerms(): string {
 
 /** The registration terms: read for a few seconds and agreed to before the form opens. */
 export default function RegistrationTC({ navigation, route }: ScreenProps<'RegistrationTC'>) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [agreement, setAgreement] = useState(false);
   const [welcomeGift, setWelcomeGift] = useState(NO_WELCOME_GIFT);
   const countDown = useCountDown();

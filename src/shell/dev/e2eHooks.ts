@@ -1,10 +1,10 @@
 // Browser tests reach the store, the app events and navigation through this handle, for roads
 // whose first screen is not built yet. Root installs it only in builds made with
 // EXPO_PUBLIC_E2E_HOOKS=1, and only the browser-test harness makes those.
+import { NavigationService } from '../../navigation/NavigationService';
+import { AppEvents } from '../../services/AppEvents';
 import * as SettingsActions from '../../store/actions/SettingsActions';
 import { store } from '../../store/store';
-import { AppEvents } from '../../services/AppEvents';
-import { NavigationService } from '../../navigation/NavigationService';
 
 type AppEventEmitters = {
   [

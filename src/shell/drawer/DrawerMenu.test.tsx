@@ -4,12 +4,12 @@ import { Provider } from 'react-redux';
 import { ApiClient } from '../../api/ApiClient';
 import type { ApiCallbacks, ApiResponse } from '../../api/ApiTypes';
 import { I18n } from '../../i18n/I18n';
-import { canOpenURL, openURL } from '../../platform/urlOpener';
-import { GlobalData } from '../../store/GlobalData';
-import { showMessage, type MessageOptions } from '../../ui/MessageModal';
-import { AppEvents } from '../../services/AppEvents';
 import { NavigationService } from '../../navigation/NavigationService';
+import { canOpenURL, openURL } from '../../platform/urlOpener';
+import { AppEvents } from '../../services/AppEvents';
+import { GlobalData } from '../../store/GlobalData';
 import { createTestStore, type TestStore } from '../../testing/createTestStore';
+import { showMessage, type MessageOptions } from '../../ui/MessageModal';
 import { DrawerMenu } from './DrawerMenu';
 
 jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));

@@ -1,21 +1,22 @@
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { badgeText } from '../../api/serverValues';
 import { MemberNameHelper } from '../../components/MemberNameHelper';
+import { useAppDispatch, useAppSelector } from '../../hooks/storeHooks';
 import { I18n } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { NavigationParams, RouteName } from '../../navigation/routeTable';
 import { canOpenURL, openURL } from '../../platform/urlOpener';
-import type { AppDispatch, StoreState } from '../../store/store';
+import { AppEvents } from '../../services/AppEvents';
+import type { StoreState } from '../../store/store';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { Images } from '../../ui/Images';
 import { showMessage } from '../../ui/MessageModal';
 import { Metrics, px2dp } from '../../ui/Metrics';
-import { AppEvents } from '../../services/AppEvents';
 import { applyStoredLanguage } from '../storedLanguage';
-import { NavigationService } from '../../navigation/NavigationService';
-import type { NavigationParams, RouteName } from '../../navigation/routeTable';
 import { drawerRows, drawerRowTarget, type DrawerRow } from './drawerRows';
 import {
   checkGPSPromotion,
@@ -44,7 +45,7 @@ function rowTitle(row: DrawerRow): string {
 
 /** Built with the shell; besides the menu it keeps the member's session in order. */
 function useMemberDuties(): void {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<StoreState>();
   useEffect(() => {
     runKeepLoginCheck(dispatch, store.getState);
@@ -63,8 +64,8 @@ function useMemberDuties(): void {
 }
 
 function MemberHeader() {
-  const isLogin = useSelector((state: StoreState) => state.user.isLogin);
-  const member = useSelector((state: StoreState) => state.user.user);
+  const isLogin = useAppSelector((state) => state.user.isLogin);
+  const member = useAppSelector((state) => state.user.user);
   if (!isLogin) return <View style={styles.header} />;
   return (
     <View style={styles.header}>
@@ -96,9 +97,9 @@ export function DrawerMenu({ drawn = true }: DrawerMenuProps) {
   // The drawer is built anew after a change of language and draws in the new one.
   useState(() => applyStoredLanguage(store.getState()));
   useMemberDuties();
-  const isLogin = useSelector((state: StoreState) => state.user.isLogin);
-  const appData = useSelector((state: StoreState) => state.appData.data);
-  const unreadCount = useSelector((state: StoreState) => state.appData.unreadMessageCount);
+  const isLogin = useAppSelector((state) => state.user.isLogin);
+  const appData = useAppSelector((state) => state.appData.data);
+  const unreadCount = useAppSelector((state) => state.appData.unreadMessageCount);
   const [weChatOpen, setWeChatOpen] = useState(false);
 
   const pressRow = (row: DrawerRow) => {

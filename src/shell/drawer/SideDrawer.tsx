@@ -1,10 +1,10 @@
 import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '../../components/chrome/nativeDriver';
 import { I18n } from '../../i18n/I18n';
 import { Colors } from '../../ui/Colors';
 import { Metrics } from '../../ui/Metrics';
-import { USE_NATIVE_DRIVER } from '../../components/chrome/nativeDriver';
 
 export interface SideDrawerHandle {
   open(): void;

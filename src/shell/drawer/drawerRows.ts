@@ -1,9 +1,9 @@
-import { isYes } from '../../api/serverValues';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { StoredAppDataRecord } from '../../api/records';
-import { Images } from '../../ui/Images';
+import { isYes } from '../../api/serverValues';
 import type { RouteName } from '../../navigation/routeTable';
+import { Images } from '../../ui/Images';
 
 type DrawerTextKey =
   | 'drawer.inbox'

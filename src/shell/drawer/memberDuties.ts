@@ -3,15 +3,15 @@ import type { ApiResponse } from '../../api/ApiTypes';
 import type { ServerId } from '../../api/records';
 import { isYes } from '../../api/serverValues';
 import { I18n } from '../../i18n/I18n';
-import { getMemberInformation, logout } from '../../store/actions/MemberActions';
+import { NavigationService } from '../../navigation/NavigationService';
+import { AppEvents } from '../../services/AppEvents';
 import { setUnreadMessageCount } from '../../store/actions/AppDataActions';
+import { getMemberInformation, logout } from '../../store/actions/MemberActions';
 import { resetKeepLogin } from '../../store/actions/SettingsActions';
 import { copySessionFromStore } from '../../store/copySessionFromStore';
 import { GlobalData } from '../../store/GlobalData';
 import type { AppDispatch, StoreState } from '../../store/store';
 import { showMessage } from '../../ui/MessageModal';
-import { AppEvents } from '../../services/AppEvents';
-import { NavigationService } from '../../navigation/NavigationService';
 import { loadLocationService } from './loadLocationService';
 
 type GetState = () => StoreState;

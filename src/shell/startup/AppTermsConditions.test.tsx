@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { I18n } from '../../i18n/I18n';
-import { showMessage } from '../../ui/MessageModal';
 import { PushAnalyticsService } from '../../services/PushAnalyticsService';
 import { createTestStore, type TestStore } from '../../testing/createTestStore';
+import { showMessage } from '../../ui/MessageModal';
 import { AppTermsConditions } from './AppTermsConditions';
 
 jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { useCountDown } from '../../hooks/useCountDown';
+import { HeaderBar } from '../../components/chrome/HeaderBar';
+import { ScreenContainer } from '../../components/chrome/ScreenContainer';
 import { Config } from '../../config/Config';
+import { useAppDispatch, useAppSelector } from '../../hooks/storeHooks';
+import { useCountDown } from '../../hooks/useCountDown';
 import { I18n } from '../../i18n/I18n';
+import { PushAnalyticsService } from '../../services/PushAnalyticsService';
 import { setAgreementTime } from '../../store/actions/SettingsActions';
-import type { AppDispatch, StoreState } from '../../store/store';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { CheckBox } from '../../ui/CheckBox';
@@ -14,9 +16,6 @@ import { Colors } from '../../ui/Colors';
 import { HTMLView } from '../../ui/HTMLView';
 import { showMessage } from '../../ui/MessageModal';
 import { Metrics } from '../../ui/Metrics';
-import { HeaderBar } from '../../components/chrome/HeaderBar';
-import { ScreenContainer } from '../../components/chrome/ScreenContainer';
-import { PushAnalyticsService } from '../../services/PushAnalyticsService';
 import type { StartScreenProps } from './StartRoute';
 
 const FRAME_BORDER = 1;
@@ -24,8 +23,8 @@ const TERMS_WIDTH = Metrics.screenWidth - 4 * Metrics.marginHorizontal - 2 * FRA
 
 /** The app's terms, asked for once per installation; accepting waits for a short count-down. */
 export function AppTermsConditions({ goTo }: StartScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const terms = useSelector((state: StoreState) => state.appData.data.tc);
+  const dispatch = useAppDispatch();
+  const terms = useAppSelector((state) => state.appData.data.tc);
   const [agreement, setAgreement] = useState(false);
   // The count starts full, so that accepting is refused from the first frame.
   const { remaining: countDownSecond } = useCountDown(Config.TC_COOL_DONN_TIME);

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StatusBar, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppDispatch } from '../../hooks/storeHooks';
 import { I18n, type LocaleCode } from '../../i18n/I18n';
 import { getAppData } from '../../store/actions/AppDataActions';
 import { setLanguage } from '../../store/actions/SettingsActions';
 import { copySessionFromStore } from '../../store/copySessionFromStore';
 import { GlobalData } from '../../store/GlobalData';
-import type { AppDispatch, StoreState } from '../../store/store';
+import type { StoreState } from '../../store/store';
 import { Colors } from '../../ui/Colors';
 import { Images } from '../../ui/Images';
 import { Metrics } from '../../ui/Metrics';
@@ -38,7 +39,7 @@ interface LoadingProps extends StartScreenProps {
  * start the language chooser.
  */
 export function Loading({ goTo, onRedirectWait }: LoadingProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<StoreState>();
   useState(() => prepareSession(store.getState()));
   // The app data is fetched once per process; a later start-up within it skips the request.

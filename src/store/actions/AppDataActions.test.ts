@@ -1,4 +1,3 @@
-import type { OperationCreator } from './CreatorSupport';
 import { creatorHarness } from '../../testing/creatorHarness';
 import { GlobalData } from '../GlobalData';
 import { initialAppDataState } from '../slices/appDataSlice';
@@ -14,6 +13,7 @@ import {
   resetShopList,
   setUnreadMessageCount,
 } from './AppDataActions';
+import type { OperationCreator } from './CreatorSupport';
 
 jest.mock('../../services/PushAnalyticsService', () => ({
   PushAnalyticsService: { logEvent: jest.fn() },

@@ -1,11 +1,11 @@
 // What the action creators share: one way to call an operation with the creator's own steps in
 // front of the caller's `success`, and the readers of the answer fields that they store.
-import { ActionTypes } from '../ActionTypes';
-import type { AppThunk, StoreState } from '../store';
 import { ApiClient } from '../../api/ApiClient';
 import type { ApiCallbacks, ApiParams, ApiResponse, RequestOptions } from '../../api/ApiTypes';
 import type { OperationName } from '../../api/operations';
 import type { ServerNumber, ServerRecord } from '../../api/records';
+import { ActionTypes } from '../ActionTypes';
+import type { AppThunk, StoreState } from '../store';
 
 export type CreatorDispatch = Parameters<AppThunk>[0];
 

@@ -1,8 +1,8 @@
-import { creatorHarness, resetSession } from '../../testing/creatorHarness';
-import type { OperationCreator } from './CreatorSupport';
 import type { OperationName } from '../../api/operations';
+import { creatorHarness, resetSession } from '../../testing/creatorHarness';
 import { GlobalData } from '../GlobalData';
 import { initialUserState } from '../slices/userSlice';
+import type { OperationCreator } from './CreatorSupport';
 import {
   getMemberCouponsList,
   getMemberEstampList,
