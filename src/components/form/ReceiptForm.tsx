@@ -1,28 +1,23 @@
 import dayjs from 'dayjs';
-import {
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
-import { I18n, type TextKey } from '../../i18n/I18n';
+import { I18n } from '../../i18n/I18n';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
-import { Images } from '../../ui/Images';
-import { Metrics, px2dp } from '../../ui/Metrics';
+import { px2dp } from '../../ui/Metrics';
 import { OptionHelper } from '../OptionHelper';
 import { OptionTables, type OptionItem } from '../OptionTables';
 import type { ShopOption } from '../ShopOption';
 import { DateTimePickerModal, type DateTimePickerModalHandle } from './DateTimePickerModal';
 import { DropdownTriangle } from './DropdownTriangle';
+import { FormRow } from './FormRow';
 import { FormTextInput } from './FormTextInput';
 import { OptionPickerField } from './OptionPickerField';
+import { PhotoBox } from './PhotoBox';
 import { PhotoPickerModal, type PhotoPickerModalHandle } from './PhotoPickerModal';
+import { PickerField } from './PickerField';
 import {
   checkReceiptForm,
   DATE_FORMAT,
@@ -295,122 +290,8 @@ export function ReceiptForm({
   );
 }
 
-function PhotoBox({
-  caption,
-  photo,
-  onPress,
-}: {
-  caption: string;
-  photo: string;
-  onPress: () => void;
-}) {
-  return (
-    <View style={styles.photoColumn}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={caption}
-        onPress={onPress}
-        style={styles.photoBox}
-      >
-        {photo === '' ? (
-          <Image source={Images.Common.AddIcon} style={styles.addIcon} resizeMode="contain" />
-        ) : (
-          <Image
-            source={{ uri: `data:image/jpeg;base64,${photo}` }}
-            style={styles.photo}
-            resizeMode="cover"
-          />
-        )}
-      </Pressable>
-      <AppText style={styles.caption}>{caption}</AppText>
-    </View>
-  );
-}
-
-function FormRow({
-  label,
-  errors,
-  remark,
-  children,
-}: {
-  label: TextKey;
-  errors: readonly (TextKey | false | undefined)[];
-  remark?: ReactNode;
-  children: ReactNode;
-}) {
-  return (
-    <View style={styles.row}>
-      <AppText style={styles.label}>{`${I18n.t(label)}*`}</AppText>
-      <View style={styles.field}>
-        {children}
-        {remark}
-        {errors.map((error, index) =>
-          error ? (
-            <AppText key={index} style={CommonStyles.formErrorText}>
-              {I18n.t(error)}
-            </AppText>
-          ) : null,
-        )}
-      </View>
-    </View>
-  );
-}
-
-function PickerField({
-  text,
-  label,
-  onPress,
-  children,
-}: {
-  text: string;
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <View style={CommonStyles.datePickerViewContainer}>
-      <View style={CommonStyles.datePickerViewTextContainer}>
-        <AppText style={CommonStyles.datePickerView}>{text}</AppText>
-      </View>
-      <View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          onPress={onPress}
-          style={CommonStyles.datePickerButton}
-        >
-          <Image
-            source={Images.Common.CalendarIcon}
-            style={CommonStyles.datePickerIcon}
-            resizeMode="contain"
-          />
-        </Pressable>
-        {children}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   photos: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 10 },
-  photoColumn: { alignItems: 'center', width: Metrics.previewImageSize },
-  photoBox: {
-    width: Metrics.previewImageSize,
-    height: Metrics.previewImageSize,
-    borderWidth: 0.5,
-    borderColor: Colors.borderColor2,
-    borderRadius: 5,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  photo: { width: Metrics.previewImageSize, height: Metrics.previewImageSize },
-  addIcon: { width: px2dp(90), height: px2dp(90) },
-  caption: { marginTop: 4, fontSize: px2dp(33), textAlign: 'center' },
-  row: { flexDirection: 'row', marginVertical: 6 },
-  label: { width: '34%', paddingTop: px2dp(24), paddingRight: 6 },
-  field: { flex: 1 },
   dropdownText: { flex: 1 },
   remark: { fontSize: px2dp(30), color: Colors.textGray },
   remarkInError: { color: Colors.textError },

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { ChoiceField } from '../../components/form/ChoiceField';
 import { FieldErrorTexts } from '../../components/form/FieldErrorTexts';
 import { LabelledField } from '../../components/form/LabelledField';
+import { useCheckedSubmit } from '../../components/form/useCheckedSubmit';
 import { OptionTables, type OptionItem } from '../../components/OptionTables';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
@@ -15,12 +16,7 @@ import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { showMessage } from '../../ui/MessageModal';
 import { px2dp } from '../../ui/Metrics';
-import {
-  checkForgetAccount,
-  hasFormError,
-  type ForgetAccountFlag,
-  type FormErrors,
-} from './accountFormChecks';
+import { checkForgetAccount } from './accountFormChecks';
 import { showRecoveryFailure } from './recoveryFailure';
 import { RecoveryIntro } from './RecoveryIntro';
 
@@ -35,35 +31,32 @@ export default function ForgetAccount({ navigation, route }: ScreenProps<'Forget
   const [englishName, setEnglishName] = useState('');
   const [countryCode, setCountryCode] = useState('');
   const [mobile, setMobile] = useState('');
-  const [formError, setFormError] = useState<FormErrors<ForgetAccountFlag>>({});
   const guardRequest = useRequestGuard();
 
-  const onSubmitPress = () => {
-    Keyboard.dismiss();
-    const errors = checkForgetAccount(englishName, countryCode, mobile);
-    setFormError(errors);
-    if (hasFormError(errors)) return;
-    guardRequest(
-      (callbacks) =>
-        ApiClient.memberForgotAccount(
-          { english_name: englishName, mobile_country_code: countryCode, mobile },
-          callbacks,
-        ),
-      {
-        success: () =>
-          showMessage(I18n.t('alert.forget_account_success'), {
-            onConfirmPress: () => navigation.goBack(),
-          }),
-        fail: (answer) => {
-          GlobalData.forgetAccountFailCount += 1;
-          showRecoveryFailure(answer, GlobalData.forgetAccountFailCount, TOO_MANY_FAILURES, {
-            notFound: 'alert.forget_account_fail',
-            tooMany: 'alert.forget_account_fail_too_many_time',
-          });
+  const form = useCheckedSubmit(
+    () => checkForgetAccount(englishName, countryCode, mobile),
+    () =>
+      guardRequest(
+        (callbacks) =>
+          ApiClient.memberForgotAccount(
+            { english_name: englishName, mobile_country_code: countryCode, mobile },
+            callbacks,
+          ),
+        {
+          success: () =>
+            showMessage(I18n.t('alert.forget_account_success'), {
+              onConfirmPress: () => navigation.goBack(),
+            }),
+          fail: (answer) => {
+            GlobalData.forgetAccountFailCount += 1;
+            showRecoveryFailure(answer, GlobalData.forgetAccountFailCount, TOO_MANY_FAILURES, {
+              notFound: 'alert.forget_account_fail',
+              tooMany: 'alert.forget_account_fail_too_many_time',
+            });
+          },
         },
-      },
-    );
-  };
+      ),
+  );
 
   const namePlaceholder = `${I18n.t('_forget_account.registered_english_full_name')}*`;
   const codePlaceholder = `${I18n.t('placeholder.country_code')}*`;
@@ -88,7 +81,7 @@ export default function ForgetAccount({ navigation, route }: ScreenProps<'Forget
         onChangeText={setEnglishName}
         autoCorrect={false}
         returnKeyType="next"
-        errors={formError}
+        errors={form.errors}
         errorTexts={{
           englishName: 'form_error.english_name_error',
           englishNameFormat: 'form_error.english_name_format_error',
@@ -114,14 +107,14 @@ export default function ForgetAccount({ navigation, route }: ScreenProps<'Forget
         </View>
       </View>
       <FieldErrorTexts
-        errors={formError}
+        errors={form.errors}
         texts={{
           countryCode: 'form_error.country_code_error',
           mobile: 'form_error.mobile_error',
           mobileFormat: 'form_error.mobile_format_error',
         }}
       />
-      <AppButton color="red" style={styles.button} onPress={onSubmitPress}>
+      <AppButton color="red" style={styles.button} onPress={form.submit}>
         {I18n.t('button.confirm')}
       </AppButton>
     </ScreenFrame>

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { ApiResponse } from '../../api/ApiTypes';
 import { LabelledField } from '../../components/form/LabelledField';
+import { useCheckedSubmit } from '../../components/form/useCheckedSubmit';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
 import { I18n } from '../../i18n/I18n';
@@ -11,7 +12,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { GlobalData } from '../../store/GlobalData';
 import { AppButton } from '../../ui/AppButton';
-import { checkEmail, hasFormError, type EmailFlag, type FormErrors } from './accountFormChecks';
+import { checkEmail } from './accountFormChecks';
 import { showRecoveryFailure } from './recoveryFailure';
 import { RecoveryIntro } from './RecoveryIntro';
 
@@ -29,19 +30,15 @@ function onRequestFailed(answer: ApiResponse): void {
 /** Asks for the registered e-mail address, to which the server sends a login code. */
 export default function ForgetPassword({ route }: ScreenProps<'ForgetPassword'>) {
   const [email, setEmail] = useState('');
-  const [formError, setFormError] = useState<FormErrors<EmailFlag>>({});
   const guardRequest = useRequestGuard();
-
-  const onSubmitPress = () => {
-    Keyboard.dismiss();
-    const errors = checkEmail(email);
-    setFormError(errors);
-    if (hasFormError(errors)) return;
-    guardRequest((callbacks) => ApiClient.memberForgotPasswordByEmail({ email }, callbacks), {
-      success: () => NavigationService.navigate('ForgetPasswordVerify', { email }),
-      fail: onRequestFailed,
-    });
-  };
+  const form = useCheckedSubmit(
+    () => checkEmail(email),
+    () =>
+      guardRequest((callbacks) => ApiClient.memberForgotPasswordByEmail({ email }, callbacks), {
+        success: () => NavigationService.navigate('ForgetPasswordVerify', { email }),
+        fail: onRequestFailed,
+      }),
+  );
 
   return (
     <ScreenFrame route={route} panel analyticsName="forget_password">
@@ -58,14 +55,14 @@ export default function ForgetPassword({ route }: ScreenProps<'ForgetPassword'>)
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="done"
-        onSubmitEditing={onSubmitPress}
-        errors={formError}
+        onSubmitEditing={form.submit}
+        errors={form.errors}
         errorTexts={{
           email: 'form_error.email_error',
           emailFormat: 'form_error.email_format_error',
         }}
       />
-      <AppButton color="red" style={styles.button} onPress={onSubmitPress}>
+      <AppButton color="red" style={styles.button} onPress={form.submit}>
         {I18n.t('button.confirm')}
       </AppButton>
     </ScreenFrame>

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { LabelledField } from '../../components/form/LabelledField';
+import { useCheckedSubmit } from '../../components/form/useCheckedSubmit';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { Config } from '../../config/Config';
 import { useAppDispatch } from '../../hooks/storeHooks';
@@ -17,12 +18,7 @@ import { setKeepLogin } from '../../store/actions/SettingsActions';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { showMessage } from '../../ui/MessageModal';
-import {
-  checkVerificationCode,
-  hasFormError,
-  type FormErrors,
-  type VerificationCodeFlag,
-} from './accountFormChecks';
+import { checkVerificationCode } from './accountFormChecks';
 
 /** Logs the member in with the code that was e-mailed to the address. */
 export default function ForgetPasswordVerify({
@@ -32,25 +28,22 @@ export default function ForgetPasswordVerify({
   const dispatch = useAppDispatch();
   const [email] = useState(route.params?.email ?? '');
   const [vcode, setVcode] = useState('');
-  const [formError, setFormError] = useState<FormErrors<VerificationCodeFlag>>({});
   // The code has just been sent: the resend link waits from the first frame on.
   const countDown = useCountDown(Config.SMS_COOL_DONN_TIME);
   const guardRequest = useRequestGuard();
 
   useMountEffect(() => showMessage(I18n.t('alert.forget_password_success')));
 
-  const onVerifyPress = () => {
-    Keyboard.dismiss();
-    const errors = checkVerificationCode(vcode);
-    setFormError(errors);
-    if (hasFormError(errors)) return;
-    guardRequest((callbacks) => dispatch(memberLoginPin({ email, password: vcode }, callbacks)), {
-      success: () => {
-        dispatch(setKeepLogin(true));
-        NavigationService.navigate('ForgetPasswordResetPassword');
-      },
-    });
-  };
+  const verify = useCheckedSubmit(
+    () => checkVerificationCode(vcode),
+    () =>
+      guardRequest((callbacks) => dispatch(memberLoginPin({ email, password: vcode }, callbacks)), {
+        success: () => {
+          dispatch(setKeepLogin(true));
+          NavigationService.navigate('ForgetPasswordResetPassword');
+        },
+      }),
+  );
 
   const onResendPress = () => {
     Keyboard.dismiss();
@@ -81,8 +74,8 @@ export default function ForgetPasswordVerify({
         onChangeText={setVcode}
         keyboardType="phone-pad"
         returnKeyType="done"
-        onSubmitEditing={onVerifyPress}
-        errors={formError}
+        onSubmitEditing={verify.submit}
+        errors={verify.errors}
         errorTexts={{
           vcode: 'form_error.verification_code_error',
           vcodeFormat: 'form_error.verification_code_format_error',
@@ -101,7 +94,7 @@ export default function ForgetPasswordVerify({
           <AppText style={styles.resend}>{`${resendText} ${countDown.remaining}s`}</AppText>
         )}
       </View>
-      <AppButton color="red" style={styles.button} onPress={onVerifyPress}>
+      <AppButton color="red" style={styles.button} onPress={verify.submit}>
         {I18n.t('button.verify')}
       </AppButton>
     </ScreenFrame>

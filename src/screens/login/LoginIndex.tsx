@@ -1,12 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { ApiResponse } from '../../api/ApiTypes';
 import { Result, resultIs } from '../../api/Result';
 import { AppleLogin } from '../../components/AppleLogin';
 import { FacebookLogin } from '../../components/FacebookLogin';
+import type { FormErrors } from '../../components/form/formErrors';
 import { LabelledField } from '../../components/form/LabelledField';
+import { useCheckedSubmit } from '../../components/form/useCheckedSubmit';
+import { useFieldChain } from '../../components/form/useFieldChain';
 import { SocialSignInButton } from '../../components/form/SocialSignInButton';
 import { GradientText } from '../../components/GradientText';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
@@ -30,7 +33,7 @@ import { CheckBox } from '../../ui/CheckBox';
 import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { px2dp } from '../../ui/Metrics';
-import { checkPasswordLogin, type FormErrors, type PasswordLoginFlag } from './accountFormChecks';
+import { checkPasswordLogin, type PasswordLoginFlag } from './accountFormChecks';
 import { BannerModal } from './BannerModal';
 import { ClubBanner } from './ClubBanner';
 
@@ -57,9 +60,8 @@ export default function LoginIndex({ route }: ScreenProps<'LoginIndex'>) {
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
   const [keepLogin, setKeepLoginChecked] = useState(true);
-  const [formError, setFormError] = useState<LoginFormErrors>({});
   const [registrationModalOpen, setRegistrationModalOpen] = useState(false);
-  const passwordInput = useRef<TextInput>(null);
+  const chain = useFieldChain<'password'>();
   const mounted = useMountedRef();
   const guardRequest = useRequestGuard();
   const loggedInAtCreation = useRef(isLogin);
@@ -68,46 +70,47 @@ export default function LoginIndex({ route }: ScreenProps<'LoginIndex'>) {
     if (loggedInAtCreation.current) NavigationService.navigate('Home');
   }, []);
 
+  const loginForm = useCheckedSubmit<LoginFormErrors>(
+    () => checkPasswordLogin(login, password).errors,
+    () => {
+      const { params } = checkPasswordLogin(login, password);
+      if (!params) return;
+      const keepLoginAtPress = keepLogin;
+      guardRequest((callbacks) => dispatch(memberLogin({ ...params, password }, callbacks)), {
+        success: () => loginSuccessCallback(keepLoginAtPress),
+        fail: loginFailCallback,
+      });
+    },
+  );
+
   // The handlers may fire after the screen has gone (a change of language rebuilds the navigator):
   // the login is still kept and shown, only the gone form is left alone.
-  const loginSuccessCallback = (keepLoginValue = true) => {
+  function loginSuccessCallback(keepLoginValue = true) {
     setTimeout(() => {
       if (mounted.current) {
         setLogin('');
         setPassword('');
-        setFormError({});
+        loginForm.setErrors({});
       }
       GlobalData.firstCheckGPSPromotion = true;
       dispatch(setKeepLogin(keepLoginValue));
       NavigationService.navigate('OrvoClubIndex');
     }, LOGIN_SUCCESS_DELAY);
-  };
+  }
 
-  const loginFailCallback = (answer: ApiResponse) => {
+  function loginFailCallback(answer: ApiResponse) {
     setTimeout(() => {
       if (resultIs(answer, Result.NOT_FOUND)) {
         if (!mounted.current) return;
-        setFormError({ loginNotFound: true, passwordNotMatch: false });
+        loginForm.setErrors({ loginNotFound: true });
         setRegistrationModalOpen(true);
       } else if (resultIs(answer, Result.WRONG_PASSWORD)) {
-        if (mounted.current) setFormError({ loginNotFound: false, passwordNotMatch: true });
+        if (mounted.current) loginForm.setErrors({ passwordNotMatch: true });
       } else {
         ApiClient.showErrorAlert(answer);
       }
     }, LOGIN_FAILURE_DELAY);
-  };
-
-  const onLoginPress = () => {
-    Keyboard.dismiss();
-    const { errors, params } = checkPasswordLogin(login, password);
-    setFormError(errors);
-    if (!params) return;
-    const keepLoginAtPress = keepLogin;
-    guardRequest((callbacks) => dispatch(memberLogin({ ...params, password }, callbacks)), {
-      success: () => loginSuccessCallback(keepLoginAtPress),
-      fail: loginFailCallback,
-    });
-  };
+  }
 
   const onFacebookLoginPress = () => {
     Keyboard.dismiss();
@@ -197,10 +200,8 @@ export default function LoginIndex({ route }: ScreenProps<'LoginIndex'>) {
         onChangeText={setLogin}
         autoCapitalize="none"
         autoCorrect={false}
-        returnKeyType="next"
-        onSubmitEditing={() => passwordInput.current?.focus()}
-        submitBehavior="submit"
-        errors={formError}
+        {...chain.nextTo('password')}
+        errors={loginForm.errors}
         errorTexts={{
           login: 'form_error.login_error',
           loginFormat: 'form_error.login_format_error',
@@ -210,15 +211,15 @@ export default function LoginIndex({ route }: ScreenProps<'LoginIndex'>) {
 
       <LabelledField
         label={I18n.t('password')}
-        refInput={passwordInput}
+        {...chain.field('password')}
         placeholder={I18n.t('password')}
         value={password}
         onChangeText={setPassword}
         secureTextEntry
         autoCapitalize="none"
         returnKeyType="done"
-        onSubmitEditing={onLoginPress}
-        errors={formError}
+        onSubmitEditing={loginForm.submit}
+        errors={loginForm.errors}
         errorTexts={{
           password: 'form_error.password_error',
           passwordFormat: 'form_error.password_format_error',
@@ -242,7 +243,7 @@ export default function LoginIndex({ route }: ScreenProps<'LoginIndex'>) {
         </TouchableOpacity>
       </View>
 
-      <AppButton color="red" onPress={onLoginPress}>
+      <AppButton color="red" onPress={loginForm.submit}>
         {I18n.t('button.login')}
       </AppButton>
 

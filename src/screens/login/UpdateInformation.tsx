@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { ApiCallbacks, ApiResponse } from '../../api/ApiTypes';
@@ -10,6 +10,8 @@ import { isYes } from '../../api/serverValues';
 import { AppleLogin } from '../../components/AppleLogin';
 import { FacebookLogin } from '../../components/FacebookLogin';
 import { LabelledField } from '../../components/form/LabelledField';
+import { NewPasswordFields } from '../../components/form/NewPasswordFields';
+import { useCheckedSubmit } from '../../components/form/useCheckedSubmit';
 import { SocialSignInButton } from '../../components/form/SocialSignInButton';
 import { OptionHelper } from '../../components/OptionHelper';
 import { OptionTables, type OptionItem } from '../../components/OptionTables';
@@ -32,7 +34,7 @@ import {
 import { AppButton } from '../../ui/AppButton';
 import { CheckBox } from '../../ui/CheckBox';
 import { showMessage } from '../../ui/MessageModal';
-import { checkProfile, hasFormError, type FormErrors, type ProfileFlag } from './accountFormChecks';
+import { checkProfile } from './accountFormChecks';
 import { ProfileRow } from './ProfileRow';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -62,8 +64,6 @@ export default function UpdateInformation({ navigation, route }: ScreenProps<'Up
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [mode, setMode] = useState<'view' | 'edit'>('view');
-  const [formError, setFormError] = useState<FormErrors<ProfileFlag>>({});
-  const confirmInput = useRef<TextInput>(null);
   const guardRequest = useRequestGuard();
 
   // Once, when the screen is first shown: the registration screens read what it stores.
@@ -71,11 +71,7 @@ export default function UpdateInformation({ navigation, route }: ScreenProps<'Up
     if (!formData || Object.keys(formData).length === 0) dispatch(getMemberRegistrationFormData());
   });
 
-  const onConfirmPress = () => {
-    Keyboard.dismiss();
-    const errors = checkProfile(email, password, confirmPassword);
-    setFormError(errors);
-    if (hasFormError(errors)) return;
+  const saveProfile = () => {
     const params = {
       nickname: displayName,
       email,
@@ -96,6 +92,11 @@ export default function UpdateInformation({ navigation, route }: ScreenProps<'Up
       ),
     });
   };
+
+  const profileForm = useCheckedSubmit(
+    () => checkProfile(email, password, confirmPassword),
+    saveProfile,
+  );
 
   // A link refused because the session or the member has gone ends the login first.
   const linkCallbacks: ApiCallbacks = {
@@ -218,46 +219,25 @@ export default function UpdateInformation({ navigation, route }: ScreenProps<'Up
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
-              errors={formError}
+              errors={profileForm.errors}
               errorTexts={{
                 email: 'form_error.email_error',
                 emailFormat: 'form_error.email_format_error',
               }}
             />
           </ProfileRow>
-          <ProfileRow label={I18n.t('placeholder.password')}>
-            <LabelledField
-              accessibilityLabel={I18n.t('placeholder.password')}
-              value={password}
-              onChangeText={setPassword}
-              secureTextEntry
-              autoCapitalize="none"
-              returnKeyType="next"
-              onSubmitEditing={() => confirmInput.current?.focus()}
-              submitBehavior="submit"
-              errors={formError}
-              errorTexts={{
-                password: 'form_error.password_error',
-                passwordFormat: 'form_error.password_format_error',
-              }}
-            />
-          </ProfileRow>
-          <ProfileRow label={I18n.t('placeholder.confirm_password')}>
-            <LabelledField
-              refInput={confirmInput}
-              accessibilityLabel={I18n.t('placeholder.confirm_password')}
-              value={confirmPassword}
-              onChangeText={setConfirmPassword}
-              secureTextEntry
-              autoCapitalize="none"
-              errors={formError}
-              errorTexts={{
-                confirmPassword: 'form_error.confirm_password_error',
-                confirmPasswordFormat: 'form_error.password_format_error',
-                passwordInconsistent: 'form_error.password_inconsistent_error',
-              }}
-            />
-          </ProfileRow>
+          <NewPasswordFields
+            password={password}
+            confirmPassword={confirmPassword}
+            onPasswordChange={setPassword}
+            onConfirmPasswordChange={setConfirmPassword}
+            errors={profileForm.errors}
+            labels={{
+              password: I18n.t('placeholder.password'),
+              confirmPassword: I18n.t('placeholder.confirm_password'),
+            }}
+            row={ProfileRow}
+          />
           {birthdayAndGender}
           <ProfileRow label={I18n.t('_update_information.receive_promotion')}>
             <CheckBox
@@ -288,7 +268,7 @@ export default function UpdateInformation({ navigation, route }: ScreenProps<'Up
               />
             )}
           </View>
-          <AppButton color="white" style={styles.button} onPress={onConfirmPress}>
+          <AppButton color="white" style={styles.button} onPress={profileForm.submit}>
             {I18n.t('button.confirm')}
           </AppButton>
         </>
