@@ -13,12 +13,10 @@ import { showMessage } from '../ui/MessageModal';
 import { ApiClient } from './ApiClient';
 import type { ApiCallbacks, ApiResponse, RequestOptions } from './ApiTypes';
 
-jest.mock('../services/PushAnalyticsService', () => ({
-  PushAnalyticsService: { logEvent: jest.fn() },
-}));
-jest.mock('../ui/MessageModal', () => ({ showMessage: jest.fn() }));
+jest.mock('../services/PushAnalyticsService');
+jest.mock('../ui/MessageModal');
 jest.mock('../ui/LoadingOverlay', () => ({ showLoading: jest.fn(), hideLoading: jest.fn() }));
-jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('../platform/debugLog');
 
 const logEvent = PushAnalyticsService.logEvent as jest.Mock;
 const shownMessage = showMessage as jest.Mock;

@@ -12,7 +12,7 @@ jest.mock('../platform/facebookLogin', () => ({
     showAlert: jest.fn(),
   },
 }));
-jest.mock('../ui/MessageModal', () => ({ showMessage: jest.fn() }));
+jest.mock('../ui/MessageModal');
 
 const port = facebookLogin as jest.Mocked<typeof facebookLogin>;
 const TOKEN = { userID: 'fb-1', accessToken: 'token-1', email: 'token@orvoplex.test' };

@@ -15,9 +15,7 @@ import { initialStoreState, rootReducer } from '../store/slices/rootReducer';
 import { MemberCard, shownExpiryDate } from './MemberCard';
 
 jest.mock('../api/ApiClient', () => ({ ApiClient: { getMemberQRCode: jest.fn() } }));
-jest.mock('../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
+jest.mock('../navigation/NavigationService');
 
 const fetchQRCode = jest.mocked(ApiClient.getMemberQRCode);
 

@@ -10,10 +10,8 @@ jest.mock('../platform/share', () => ({
   openShareSheet: jest.fn(),
   downloadSharePicture: jest.fn(),
 }));
-jest.mock('../services/PushAnalyticsService', () => ({
-  PushAnalyticsService: { logEvent: jest.fn() },
-}));
-jest.mock('../ui/MessageModal', () => ({ showMessage: jest.fn() }));
+jest.mock('../services/PushAnalyticsService');
+jest.mock('../ui/MessageModal');
 
 const openSheet = jest.mocked(openShareSheet);
 const download = jest.mocked(downloadSharePicture);

@@ -18,9 +18,7 @@ jest.mock('../platform/analytics', () => ({
   setPerformanceCollection: jest.fn(),
 }));
 jest.mock('../platform/push', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
-jest.mock('../services/PushAnalyticsService', () => ({
-  PushAnalyticsService: { init: jest.fn(), logEvent: jest.fn() },
-}));
+jest.mock('../services/PushAnalyticsService');
 jest.mock('../store/store', () => ({ whenStoreRestored: jest.fn() }));
 jest.mock('../ui/useAppFonts', () => ({ useAppFonts: () => true }));
 jest.mock('../ui/HTMLView', () => ({ HTMLView: () => null }));

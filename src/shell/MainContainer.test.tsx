@@ -18,7 +18,7 @@ jest.mock('./mainTabScreens', () => {
   };
 });
 jest.mock('./pushSetup', () => ({ startPushMessaging: jest.fn(() => jest.fn()) }));
-jest.mock('../ui/MessageModal', () => ({ showMessage: jest.fn() }));
+jest.mock('../ui/MessageModal');
 
 // Every live subscription of each app event, counted through the subscribe functions.
 const live = new Map<string, number>();

@@ -7,9 +7,7 @@ import { AppEvents } from '../services/AppEvents';
 import { createTestStore, type TestStore } from '../testing/createTestStore';
 import { ScanQRCodePanel } from './ScanQRCodePanel';
 
-jest.mock('../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
+jest.mock('../navigation/NavigationService');
 
 let store: TestStore;
 

@@ -6,9 +6,7 @@ jest.mock('../platform/urlOpener', () => ({
   canOpenURL: jest.fn(async () => true),
   openURL: jest.fn(async () => true),
 }));
-jest.mock('../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
+jest.mock('../navigation/NavigationService');
 
 const notification = (data: Record<string, string>) => ({ notificationId: 'n1', data });
 

@@ -19,13 +19,7 @@ jest.mock('../platform/push', () => ({
   onNotificationDisplayed: jest.fn(),
   onNotificationOpened: jest.fn(),
 }));
-jest.mock('../services/PushAnalyticsService', () => ({
-  PushAnalyticsService: {
-    subscribeToNewsTopic: jest.fn(),
-    getFCMToken: jest.fn(),
-    displayNotification: jest.fn(),
-  },
-}));
+jest.mock('../services/PushAnalyticsService');
 jest.mock('./handleDeepLink', () => ({ handleDeepLink: jest.fn(async () => undefined) }));
 
 const mocked = jest.mocked(push);

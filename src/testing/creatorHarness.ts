@@ -1,19 +1,12 @@
-// A real store (the app's slices, no persistence) and a stand-in for every server operation, so
-// that a creator's tests see the actions it dispatches and the request it makes.
+// A real store (the app's slices, no persistence) over the test client, so that an action
+// creator's tests see the actions it dispatches and the request it makes. The test file mocks
+// `src/api/ApiClient`, which gives the test client.
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
-import { ApiClient } from '../api/ApiClient';
-import type { ApiCallbacks, ApiParams, ApiResponse, RequestOptions } from '../api/ApiTypes';
-import { OPERATION_PATHS, type OperationName } from '../api/operations';
+import type { ApiResponse } from '../api/ApiTypes';
 import { GlobalData } from '../store/GlobalData';
 import { initialStoreState, rootReducer, type StoreState } from '../store/slices/rootReducer';
-
-export interface SentRequest {
-  operation: OperationName;
-  params: ApiParams;
-  callbacks: ApiCallbacks;
-  options: RequestOptions;
-}
+import { resetFakeApiClient, sentRequests, type SentRequest } from './fakeApiClient';
 
 export interface SeenAction {
   type: string;
@@ -24,7 +17,6 @@ export interface SeenAction {
 
 export function creatorHarness(preloaded: Partial<StoreState> = {}) {
   const seen: SeenAction[] = [];
-  const requests: SentRequest[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     const { type, payload } = action as { type: string; payload?: unknown };
     seen.push({ type, payload, tokenAtDispatch: GlobalData.app_token });
@@ -35,23 +27,19 @@ export function creatorHarness(preloaded: Partial<StoreState> = {}) {
     preloadedState: { ...initialStoreState, ...preloaded },
     middleware: (getDefault) => getDefault().concat(recorder),
   });
-  for (const operation of Object.keys(OPERATION_PATHS) as OperationName[]) {
-    jest
-      .spyOn(ApiClient, operation)
-      .mockImplementation((params = {}, callbacks = {}, options = {}) =>
-        requests.push({ operation, params, callbacks, options }),
-      );
-  }
+  resetFakeApiClient();
 
   const lastRequest = (): SentRequest => {
-    const request = requests.at(-1);
+    const request = sentRequests().at(-1);
     if (!request) throw new Error('no request was made');
     return request;
   };
 
   return {
     store,
-    requests,
+    get requests(): SentRequest[] {
+      return sentRequests();
+    },
     lastRequest,
     /** The types dispatched so far, then forgotten, so the next step's are seen alone. */
     takeTypes(): string[] {

@@ -7,9 +7,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { createTestStore } from '../../testing/createTestStore';
 import { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
 
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
+jest.mock('../../navigation/NavigationService');
 
 function renderScreen(props: ScreenContainerProps, { isLogin = false, luckydraw = 'N' } = {}) {
   const store = createTestStore({ user: { isLogin }, appData: { data: { luckydraw } } });

@@ -9,9 +9,7 @@ import { createTestStore, type TestStore } from '../../testing/createTestStore';
 import { Metrics, px2dp } from '../../ui/Metrics';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
+jest.mock('../../navigation/NavigationService');
 
 let store: TestStore;
 

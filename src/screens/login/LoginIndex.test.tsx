@@ -1,3 +1,4 @@
+import type { OperationName } from '../../api/operations';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppleLogin } from '../../components/AppleLogin';
@@ -15,27 +16,17 @@ import {
   sentRequests,
   showErrorAlert,
 } from '../../testing/fakeApiClient';
-import { createTestStore, renderWithStore } from '../../testing/renderScreen';
+import { createTestStore } from '../../testing/createTestStore';
+import { renderScreen } from '../../testing/renderScreen';
 import { screenProps } from '../../testing/screenProps';
 import LoginIndex, { LOGIN_FAILURE_DELAY, LOGIN_SUCCESS_DELAY } from './LoginIndex';
 
-jest.mock(
-  '../../api/ApiClient',
-  () => jest.requireActual('../../testing/fakeApiClient').fakeApiClientModule,
-);
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), reset: jest.fn(), pop: jest.fn() },
-}));
-jest.mock('../../services/PushAnalyticsService', () => ({
-  PushAnalyticsService: { setCurrentScreen: jest.fn(), logEvent: jest.fn() },
-}));
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
-jest.mock('../../components/FacebookLogin', () => ({
-  FacebookLogin: { login: jest.fn(), logOut: jest.fn() },
-}));
-jest.mock('../../components/AppleLogin', () => ({
-  AppleLogin: { isSupported: false, login: jest.fn() },
-}));
+jest.mock('../../api/ApiClient');
+jest.mock('../../navigation/NavigationService');
+jest.mock('../../services/PushAnalyticsService');
+jest.mock('../../platform/debugLog');
+jest.mock('../../components/FacebookLogin');
+jest.mock('../../components/AppleLogin');
 
 const navigate = NavigationService.navigate as jest.Mock;
 const facebookLogin = FacebookLogin.login as jest.Mock;
@@ -76,7 +67,7 @@ describe('password login form', () => {
     [' 91234567', 'abcd1234', ['form_error.login_format_error']],
     ['91234567', 'abcdefgh', ['form_error.password_format_error']],
   ] as const)('%j / %j shows %j and sends nothing', (login, password, keys) => {
-    renderWithStore(<LoginIndex {...screenProps('LoginIndex')} />);
+    renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     fillAndLogin(login, password);
     keys.forEach((key) => expect(screen.getByText(I18n.t(key))).toBeTruthy());
     expect(sentRequests()).toHaveLength(0);
@@ -86,7 +77,7 @@ describe('password login form', () => {
     ['91234567 ', { mobile: '91234567', password: 'abcd1234' }],
     ['demo@orvoplex.test', { email: 'demo@orvoplex.test', password: 'abcd1234' }],
   ])('%j is sent with its own parameters in order', (login, params) => {
-    renderWithStore(<LoginIndex {...screenProps('LoginIndex')} />);
+    renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     fillAndLogin(login, 'abcd1234');
     const request = lastRequest('memberLogin');
     expect(Object.entries(request.params)).toEqual(Object.entries(params));
@@ -94,7 +85,7 @@ describe('password login form', () => {
   });
 
   test('a second press while the request travels sends nothing more', () => {
-    renderWithStore(<LoginIndex {...screenProps('LoginIndex')} />);
+    renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     fillAndLogin('91234567', 'abcd1234');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(sentRequests('memberLogin')).toHaveLength(1);
@@ -109,7 +100,7 @@ describe('a successful login', () => {
     [true, true],
     [false, false],
   ])('with the box ticked %s keeps the login %s, 250 ms after the answer', (ticked, kept) => {
-    const { store } = renderWithStore(<LoginIndex {...screenProps('LoginIndex')} />);
+    const { store } = renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     if (!ticked) fireEvent.press(screen.getByRole('checkbox', { name: 'Remember me' }));
     fillAndLogin('91234567', 'abcd1234');
     act(() => answer('memberLogin', DEMO_MEMBER));
@@ -125,7 +116,7 @@ describe('a successful login', () => {
   });
 
   test('the keep-login choice of the press counts, not a later change of the box', () => {
-    const { store } = renderWithStore(<LoginIndex {...screenProps('LoginIndex')} />);
+    const { store } = renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     fillAndLogin('91234567', 'abcd1234');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Remember me' }));
     act(() => answer('memberLogin', DEMO_MEMBER));
@@ -135,7 +126,9 @@ describe('a successful login', () => {
 
   test('still keeps the login and navigates when the screen has gone in the meantime', () => {
     const store = createTestStore({ settings: { ...initialSettingsState, keepLogin: false } });
-    const { unmount } = renderWithStore(<LoginIndex {...screenProps('LoginIndex')} />, store);
+    const { unmount } = renderScreen(<LoginIndex {...screenProps('LoginIndex')} />, {
+      store: store,
+    });
     fillAndLogin('91234567', 'abcd1234');
     act(() => answer('memberLogin', DEMO_MEMBER));
     unmount();
@@ -147,7 +140,7 @@ describe('a successful login', () => {
 
 describe('a failed login, 300 ms after the answer', () => {
   test('result 10 shows the not-found text and offers registration', () => {
-    renderWithStore(<LoginIndex {...screenProps('LoginIndex')} />);
+    renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     fillAndLogin('91234567', 'abcd1234');
     act(() => answer('memberLogin', { result: '10' }));
     wait(LOGIN_FAILURE_DELAY - 1);
@@ -163,7 +156,7 @@ describe('a failed login, 300 ms after the answer', () => {
   ] as const)(
     'the modal button %s opens the registration with firstLogin %s',
     (key, firstLogin) => {
-      renderWithStore(<LoginIndex {...screenProps('LoginIndex')} />);
+      renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
       fillAndLogin('91234567', 'abcd1234');
       act(() => answer('memberLogin', { result: 10 }));
       wait(LOGIN_FAILURE_DELAY);
@@ -173,7 +166,7 @@ describe('a failed login, 300 ms after the answer', () => {
   );
 
   test('result 101 shows the wrong-password text, which the next press clears before sending', () => {
-    renderWithStore(<LoginIndex {...screenProps('LoginIndex')} />);
+    renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     fillAndLogin('91234567', 'abcd1234');
     act(() => answer('memberLogin', { result: 101 }));
     wait(LOGIN_FAILURE_DELAY);
@@ -186,7 +179,7 @@ describe('a failed login, 300 ms after the answer', () => {
   });
 
   test('any other result shows the error alert, even after the screen has gone', () => {
-    const { unmount } = renderWithStore(<LoginIndex {...screenProps('LoginIndex')} />);
+    const { unmount } = renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     fillAndLogin('91234567', 'abcd1234');
     const failure = { result: 1, message: 'Server busy' };
     act(() => answer('memberLogin', failure));
@@ -201,7 +194,7 @@ describe('social logins', () => {
 
   test('Facebook sends the id and the token, and keeps the login whatever the box says', () => {
     facebookLogin.mockImplementation((onSignedIn) => onSignedIn(facebookRecord));
-    const { store } = renderWithStore(<LoginIndex {...screenProps('LoginIndex')} />);
+    const { store } = renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Remember me' }));
     fireEvent.press(screen.getByRole('button', { name: 'Facebook Login' }));
     const request = lastRequest('memberLoginFacebook');
@@ -217,7 +210,7 @@ describe('social logins', () => {
 
   test('an unknown Facebook account offers registration', () => {
     facebookLogin.mockImplementation((onSignedIn) => onSignedIn(facebookRecord));
-    renderWithStore(<LoginIndex {...screenProps('LoginIndex')} />);
+    renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     fireEvent.press(screen.getByRole('button', { name: 'Facebook Login' }));
     act(() => answer('memberLoginFacebook', { result: 10 }));
     wait(LOGIN_FAILURE_DELAY);
@@ -225,14 +218,14 @@ describe('social logins', () => {
   });
 
   test('a Facebook sign-in that ends without a record sends nothing', () => {
-    renderWithStore(<LoginIndex {...screenProps('LoginIndex')} />);
+    renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     fireEvent.press(screen.getByRole('button', { name: 'Facebook Login' }));
     expect(facebookLogin).toHaveBeenCalledTimes(1);
     expect(sentRequests()).toHaveLength(0);
   });
 
   test('the Apple button is absent where Apple sign-in is not supported', () => {
-    renderWithStore(<LoginIndex {...screenProps('LoginIndex')} />);
+    renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     expect(screen.queryByRole('button', { name: 'Sign in with Apple' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Facebook Login' })).toBeTruthy();
   });
@@ -253,7 +246,7 @@ describe('social logins', () => {
     const store = createTestStore({
       settings: { ...initialSettingsState, notification: switchOn },
     });
-    renderWithStore(<LoginIndex {...screenProps('LoginIndex')} />, store);
+    renderScreen(<LoginIndex {...screenProps('LoginIndex')} />, { store: store });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Sign in with Apple' }));
     });
@@ -266,7 +259,7 @@ describe('social logins', () => {
   });
 });
 
-test.each([
+test.each<[OperationName, () => void]>([
   ['memberLogin', () => fillAndLogin('91234567', 'abcd1234')],
   [
     'memberLoginFacebook',
@@ -280,7 +273,7 @@ test.each([
 ])(
   '%s: the stored member holds no password or provider token the answer echoed',
   (operation, logIn) => {
-    const { store } = renderWithStore(<LoginIndex {...screenProps('LoginIndex')} />);
+    const { store } = renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     logIn();
     const echoed = {
       password: 'abcd1234',
@@ -298,13 +291,13 @@ test.each([
 
 test('reports its screen name, and a screen created while logged in opens Home at once', () => {
   const store = createTestStore({ user: { ...initialUserState, isLogin: true } });
-  renderWithStore(<LoginIndex {...screenProps('LoginIndex')} />, store);
+  renderScreen(<LoginIndex {...screenProps('LoginIndex')} />, { store: store });
   expect(PushAnalyticsService.setCurrentScreen).toHaveBeenCalledWith('login_index');
   expect(navigate).toHaveBeenCalledWith('Home');
 });
 
 test('the forgotten-password link opens the recovery', () => {
-  renderWithStore(<LoginIndex {...screenProps('LoginIndex')} />);
+  renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
   fireEvent.press(screen.getByRole('link', { name: 'Forget Password?' }));
   expect(navigate).toHaveBeenCalledWith('ForgetPassword');
 });

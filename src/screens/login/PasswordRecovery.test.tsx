@@ -13,7 +13,7 @@ import {
   sentRequests,
   showErrorAlert,
 } from '../../testing/fakeApiClient';
-import { renderWithStore } from '../../testing/renderScreen';
+import { renderScreen } from '../../testing/renderScreen';
 import { fakeNavigation, screenProps } from '../../testing/screenProps';
 import { Colors } from '../../ui/Colors';
 import { showMessage } from '../../ui/MessageModal';
@@ -21,18 +21,11 @@ import ForgetPassword from './ForgetPassword';
 import ForgetPasswordResetPassword from './ForgetPasswordResetPassword';
 import ForgetPasswordVerify from './ForgetPasswordVerify';
 
-jest.mock(
-  '../../api/ApiClient',
-  () => jest.requireActual('../../testing/fakeApiClient').fakeApiClientModule,
-);
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
-jest.mock('../../services/PushAnalyticsService', () => ({
-  PushAnalyticsService: { setCurrentScreen: jest.fn() },
-}));
-jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('../../api/ApiClient');
+jest.mock('../../navigation/NavigationService');
+jest.mock('../../services/PushAnalyticsService');
+jest.mock('../../ui/MessageModal');
+jest.mock('../../platform/debugLog');
 
 const navigate = NavigationService.navigate as jest.Mock;
 const message = showMessage as jest.Mock;
@@ -59,7 +52,7 @@ describe('e-mail address', () => {
   }
 
   test('an address that is not one shows its text and sends nothing', () => {
-    renderWithStore(<ForgetPassword {...screenProps('ForgetPassword')} />);
+    renderScreen(<ForgetPassword {...screenProps('ForgetPassword')} />);
     submit('demo@');
     expect(screen.getByText(I18n.t('form_error.email_format_error'))).toBeTruthy();
     expect(sentRequests()).toHaveLength(0);
@@ -67,7 +60,7 @@ describe('e-mail address', () => {
   });
 
   test('an accepted address opens the code step with the address as typed', () => {
-    renderWithStore(<ForgetPassword {...screenProps('ForgetPassword')} />);
+    renderScreen(<ForgetPassword {...screenProps('ForgetPassword')} />);
     submit(EMAIL);
     expect(Object.entries(lastRequest('memberForgotPasswordByEmail').params)).toEqual([
       ['email', EMAIL],
@@ -77,7 +70,7 @@ describe('e-mail address', () => {
   });
 
   test('failures are counted for the whole run; from the tenth on only the last warning shows', () => {
-    renderWithStore(<ForgetPassword {...screenProps('ForgetPassword')} />);
+    renderScreen(<ForgetPassword {...screenProps('ForgetPassword')} />);
     const fail = I18n.t('alert.forget_password_fail');
     const tooMany = I18n.t('alert.forget_password_fail_too_many_time');
     const rounds: [number, string | null][] = [
@@ -106,7 +99,7 @@ describe('code step', () => {
   const resendText = () => I18n.t('_forget_password.resend_verification_code');
 
   test('on first show it says the code was sent and counts 60 seconds down before a resend', () => {
-    renderWithStore(
+    renderScreen(
       <ForgetPasswordVerify {...screenProps('ForgetPasswordVerify', { email: EMAIL })} />,
     );
     expect(message).toHaveBeenCalledWith(I18n.t('alert.forget_password_success'));
@@ -121,7 +114,7 @@ describe('code step', () => {
   });
 
   test('a resend sends the address again and starts the count-down anew', () => {
-    renderWithStore(
+    renderScreen(
       <ForgetPasswordVerify {...screenProps('ForgetPasswordVerify', { email: EMAIL })} />,
     );
     wait(60000);
@@ -134,7 +127,7 @@ describe('code step', () => {
   });
 
   test('a failed resend takes the default handling and is not counted', () => {
-    renderWithStore(
+    renderScreen(
       <ForgetPasswordVerify {...screenProps('ForgetPasswordVerify', { email: EMAIL })} />,
     );
     wait(60000);
@@ -156,7 +149,7 @@ describe('code step', () => {
     ['', ['form_error.verification_code_error', 'form_error.verification_code_format_error']],
     ['123', ['form_error.verification_code_format_error']],
   ] as const)('code %j shows %j and sends nothing', (code, keys) => {
-    renderWithStore(
+    renderScreen(
       <ForgetPasswordVerify {...screenProps('ForgetPasswordVerify', { email: EMAIL })} />,
     );
     enterCode(code);
@@ -165,7 +158,7 @@ describe('code step', () => {
   });
 
   test('a corrected code logs in with it as the password, keeps the login and goes on', () => {
-    const { store } = renderWithStore(
+    const { store } = renderScreen(
       <ForgetPasswordVerify {...screenProps('ForgetPasswordVerify', { email: EMAIL })} />,
     );
     enterCode('123');
@@ -186,7 +179,7 @@ describe('code step', () => {
     [2, loginTokenError],
     [109, showErrorAlert],
   ])('a code login failing with %s takes the default handling', (result, handler) => {
-    const { store } = renderWithStore(
+    const { store } = renderScreen(
       <ForgetPasswordVerify {...screenProps('ForgetPasswordVerify', { email: EMAIL })} />,
     );
     enterCode('1234');
@@ -210,9 +203,7 @@ describe('new password', () => {
     StyleSheet.flatten(screen.getByTestId('password-rule').props.style).color;
 
   test('an empty password shows its text and turns the rule into an error', () => {
-    renderWithStore(
-      <ForgetPasswordResetPassword {...screenProps('ForgetPasswordResetPassword')} />,
-    );
+    renderScreen(<ForgetPasswordResetPassword {...screenProps('ForgetPasswordResetPassword')} />);
     expect(ruleColour()).not.toBe(Colors.textError);
     setPassword('', 'abcd1234');
     expect(screen.getByText(I18n.t('form_error.password_error'))).toBeTruthy();
@@ -221,9 +212,7 @@ describe('new password', () => {
   });
 
   test('a valid password with another repetition shows only the inconsistency', () => {
-    renderWithStore(
-      <ForgetPasswordResetPassword {...screenProps('ForgetPasswordResetPassword')} />,
-    );
+    renderScreen(<ForgetPasswordResetPassword {...screenProps('ForgetPasswordResetPassword')} />);
     setPassword('abcd1234', 'abcd12345');
     expect(screen.getByText(I18n.t('form_error.password_inconsistent_error'))).toBeTruthy();
     expect(screen.queryByText(I18n.t('form_error.password_error'))).toBeNull();
@@ -232,9 +221,7 @@ describe('new password', () => {
   });
 
   test('a stored password is confirmed, and the confirmation leads home', () => {
-    renderWithStore(
-      <ForgetPasswordResetPassword {...screenProps('ForgetPasswordResetPassword')} />,
-    );
+    renderScreen(<ForgetPasswordResetPassword {...screenProps('ForgetPasswordResetPassword')} />);
     setPassword('abcd1234', 'abcd1234');
     const request = lastRequest('memberUpdatePassword');
     expect(request.params).toEqual({ password: 'abcd1234' });

@@ -17,29 +17,19 @@ import {
   sentRequests,
   showErrorAlert,
 } from '../../testing/fakeApiClient';
-import { createTestStore, renderWithStore } from '../../testing/renderScreen';
+import { createTestStore } from '../../testing/createTestStore';
+import { renderScreen } from '../../testing/renderScreen';
 import { screenProps } from '../../testing/screenProps';
 import { showMessage } from '../../ui/MessageModal';
 import UpdateInformation from './UpdateInformation';
 
-jest.mock(
-  '../../api/ApiClient',
-  () => jest.requireActual('../../testing/fakeApiClient').fakeApiClientModule,
-);
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
-jest.mock('../../services/PushAnalyticsService', () => ({
-  PushAnalyticsService: { setCurrentScreen: jest.fn() },
-}));
-jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
-jest.mock('../../components/FacebookLogin', () => ({
-  FacebookLogin: { login: jest.fn(), logOut: jest.fn() },
-}));
-jest.mock('../../components/AppleLogin', () => ({
-  AppleLogin: { isSupported: false, login: jest.fn() },
-}));
+jest.mock('../../api/ApiClient');
+jest.mock('../../navigation/NavigationService');
+jest.mock('../../services/PushAnalyticsService');
+jest.mock('../../ui/MessageModal');
+jest.mock('../../platform/debugLog');
+jest.mock('../../components/FacebookLogin');
+jest.mock('../../components/AppleLogin');
 
 const navigate = NavigationService.navigate as jest.Mock;
 const message = showMessage as jest.Mock;
@@ -74,7 +64,9 @@ function renderProfile(
     appData: { ...initialAppDataState, formData },
     settings: { ...initialSettingsState, keepLogin: true },
   });
-  return renderWithStore(<UpdateInformation {...screenProps('UpdateInformation')} />, store);
+  return renderScreen(<UpdateInformation {...screenProps('UpdateInformation')} />, {
+    store: store,
+  });
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

@@ -1,3 +1,4 @@
+import type { OperationName } from '../../api/operations';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
@@ -14,36 +15,24 @@ import {
   sentRequests,
   showErrorAlert,
 } from '../../testing/fakeApiClient';
-import { createTestStore, renderWithStore } from '../../testing/renderScreen';
+import { createTestStore } from '../../testing/createTestStore';
+import { renderScreen } from '../../testing/renderScreen';
 import { fakeNavigation, screenProps } from '../../testing/screenProps';
 import { FORM_DATA } from '../../testing/testFormData';
 import { showMessage, type MessageOptions } from '../../ui/MessageModal';
 import RegistrationForm from './RegistrationForm';
 
-jest.mock(
-  '../../api/ApiClient',
-  () => jest.requireActual('../../testing/fakeApiClient').fakeApiClientModule,
-);
+jest.mock('../../api/ApiClient');
+// The platform's picker is one button per option here, so a test picks as a user would.
 jest.mock('../../components/form/OptionPickerField', () =>
-  jest.requireActual('../../components/form/__mocks__/OptionPickerField'),
+  jest.requireActual('../../testing/fakeOptionPickerField'),
 );
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
-jest.mock('../../services/PushAnalyticsService', () => ({
-  PushAnalyticsService: { setCurrentScreen: jest.fn() },
-}));
-jest.mock('../../components/chrome/ScreenContainer', () => ({
-  ScreenContainer: ({ testID, children }: { testID: string; children: React.ReactNode }) => {
-    const { View } = jest.requireActual('react-native');
-    return <View testID={testID}>{children}</View>;
-  },
-}));
-jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
-jest.mock('../../components/FacebookLogin', () => ({ FacebookLogin: { login: jest.fn() } }));
-jest.mock('../../components/AppleLogin', () => ({
-  AppleLogin: { isSupported: false, login: jest.fn() },
-}));
+jest.mock('../../navigation/NavigationService');
+jest.mock('../../services/PushAnalyticsService');
+jest.mock('../../components/chrome/ScreenContainer');
+jest.mock('../../ui/MessageModal');
+jest.mock('../../components/FacebookLogin');
+jest.mock('../../components/AppleLogin');
 
 const t = (key: TextKey) => I18n.t(key);
 const required = (key: TextKey) => `${t(key)}*`;
@@ -66,11 +55,11 @@ const FIRST_LOGIN_MEMBER = {
 
 function openForm(params?: Record<string, unknown>, store = createTestStore()) {
   store.dispatch({ type: ActionTypes.FETCH_FORM_DATA_SUCCESS, payload: FORM_DATA });
-  return renderWithStore(
+  return renderScreen(
     <RegistrationForm
       {...screenProps('RegistrationForm', params as RouteParams['RegistrationForm'])}
     />,
-    store,
+    { store },
   );
 }
 
@@ -79,10 +68,11 @@ const type = (label: string, text: string) =>
 const choose = (field: string, option: string) =>
   fireEvent.press(screen.getByRole('button', { name: `${field} ${option}` }));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const respond = (operation: string, response = {}) =>
+const respond = (operation: OperationName, response = {}) =>
   act(() => answer(operation, { result: 0, ...response }));
-const sentParams = (operation: string) => sentRequests(operation).map(({ params }) => params);
-const lastSent = (operation: string) => sentParams(operation).at(-1);
+const sentParams = (operation: OperationName) =>
+  sentRequests(operation).map(({ params }) => params);
+const lastSent = (operation: OperationName) => sentParams(operation).at(-1);
 
 /** The message last shown, with its options. */
 function lastMessage(): [string, MessageOptions | undefined] {
@@ -636,7 +626,7 @@ describe('Apple where it is supported', () => {
 
 test('form data arriving after a region was chosen offers that region its districts', () => {
   const store = createTestStore();
-  renderWithStore(<RegistrationForm {...screenProps('RegistrationForm')} />, store);
+  renderScreen(<RegistrationForm {...screenProps('RegistrationForm')} />, { store: store });
   expect(sentParams('getMemberRegistrationFormData')).toEqual([{}]);
   passIdentityPage();
   press(t('_registration.next'));

@@ -5,32 +5,24 @@ import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RouteParams } from '../../navigation/RouteParams';
 import { ActionTypes } from '../../store/ActionTypes';
-import { createTestStore, renderWithStore } from '../../testing/renderScreen';
+import { createTestStore } from '../../testing/createTestStore';
+import { renderScreen } from '../../testing/renderScreen';
 import { screenProps } from '../../testing/screenProps';
 import RegistrationIndex from './RegistrationIndex';
 
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
-jest.mock('../../services/PushAnalyticsService', () => ({
-  PushAnalyticsService: { setCurrentScreen: jest.fn() },
-}));
-jest.mock('../../components/chrome/ScreenContainer', () => ({
-  ScreenContainer: ({ testID, children }: { testID: string; children: React.ReactNode }) => {
-    const { View } = jest.requireActual('react-native');
-    return <View testID={testID}>{children}</View>;
-  },
-}));
+jest.mock('../../navigation/NavigationService');
+jest.mock('../../services/PushAnalyticsService');
+jest.mock('../../components/chrome/ScreenContainer');
 jest.mock('../../components/TutorialCarousel', () => ({ TutorialCarousel: jest.fn(() => null) }));
 
 const SLIDES = [{ image: 'one.png' }, { image: 'two.png' }];
 
 function show(params?: Record<string, unknown>, store = createTestStore()) {
-  return renderWithStore(
+  return renderScreen(
     <RegistrationIndex
       {...screenProps('RegistrationIndex', params as RouteParams['RegistrationIndex'])}
     />,
-    store,
+    { store },
   );
 }
 

@@ -5,37 +5,25 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { RouteParams } from '../../navigation/RouteParams';
 import { GlobalData } from '../../store/GlobalData';
 import { answer, resetFakeApiClient, sentRequests } from '../../testing/fakeApiClient';
-import { renderWithStore } from '../../testing/renderScreen';
+import { renderScreen } from '../../testing/renderScreen';
 import { screenProps } from '../../testing/screenProps';
 import { showMessage } from '../../ui/MessageModal';
 import RegistrationTC from './RegistrationTC';
 
-jest.mock(
-  '../../api/ApiClient',
-  () => jest.requireActual('../../testing/fakeApiClient').fakeApiClientModule,
-);
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
-jest.mock('../../services/PushAnalyticsService', () => ({
-  PushAnalyticsService: { setCurrentScreen: jest.fn() },
-}));
-jest.mock('../../components/chrome/ScreenContainer', () => ({
-  ScreenContainer: ({ testID, children }: { testID: string; children: React.ReactNode }) => {
-    const { View } = jest.requireActual('react-native');
-    return <View testID={testID}>{children}</View>;
-  },
-}));
+jest.mock('../../api/ApiClient');
+jest.mock('../../navigation/NavigationService');
+jest.mock('../../services/PushAnalyticsService');
+jest.mock('../../components/chrome/ScreenContainer');
 jest.mock('../../ui/HTMLView', () => ({
   HTMLView: ({ html }: { html: string }) => {
     const { Text } = jest.requireActual('react-native');
     return <Text testID="terms-html">{html}</Text>;
   },
 }));
-jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
+jest.mock('../../ui/MessageModal');
 
 function showTerms(params?: Record<string, unknown>) {
-  return renderWithStore(
+  return renderScreen(
     <RegistrationTC {...screenProps('RegistrationTC', params as RouteParams['RegistrationTC'])} />,
   );
 }

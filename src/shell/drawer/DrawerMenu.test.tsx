@@ -12,10 +12,8 @@ import { createTestStore, type TestStore } from '../../testing/createTestStore';
 import { showMessage, type MessageOptions } from '../../ui/MessageModal';
 import { DrawerMenu } from './DrawerMenu';
 
-jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
+jest.mock('../../ui/MessageModal');
+jest.mock('../../navigation/NavigationService');
 jest.mock('../../platform/urlOpener', () => ({
   canOpenURL: jest.fn(async () => true),
   openURL: jest.fn(async () => true),

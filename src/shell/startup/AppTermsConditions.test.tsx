@@ -7,10 +7,8 @@ import { createTestStore, type TestStore } from '../../testing/createTestStore';
 import { showMessage } from '../../ui/MessageModal';
 import { AppTermsConditions } from './AppTermsConditions';
 
-jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
-jest.mock('../../services/PushAnalyticsService', () => ({
-  PushAnalyticsService: { setCurrentScreen: jest.fn() },
-}));
+jest.mock('../../ui/MessageModal');
+jest.mock('../../services/PushAnalyticsService');
 jest.mock('../../ui/HTMLView', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { HTMLView: ({ html }: { html: string }) => <Text testID="terms-html">{html}</Text> };

@@ -15,10 +15,9 @@ import {
 } from './AppDataActions';
 import type { OperationCreator } from './CreatorSupport';
 
-jest.mock('../../services/PushAnalyticsService', () => ({
-  PushAnalyticsService: { logEvent: jest.fn() },
-}));
-jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
+jest.mock('../../api/ApiClient');
+jest.mock('../../services/PushAnalyticsService');
+jest.mock('../../ui/MessageModal');
 jest.mock('../../ui/LoadingOverlay', () => ({ showLoading: jest.fn(), hideLoading: jest.fn() }));
 jest.mock('../../platform/debugLog');
 
@@ -26,7 +25,7 @@ const APP_TERMS = { title: { eng: 'Terms' }, tc: { eng: '<p>App terms</p>' } };
 const REGISTRATION_TERMS = { title: 'Registration', tc: '<p>Registration terms</p>' };
 
 beforeEach(() => {
-  jest.restoreAllMocks();
+  jest.clearAllMocks();
   GlobalData.data = {};
   GlobalData.isFetchedAppData = false;
   GlobalData.isFetchedNewsList = false;

@@ -26,10 +26,9 @@ import {
   resetMemberMessageList,
 } from './MemberActions';
 
-jest.mock('../../services/PushAnalyticsService', () => ({
-  PushAnalyticsService: { logEvent: jest.fn() },
-}));
-jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
+jest.mock('../../api/ApiClient');
+jest.mock('../../services/PushAnalyticsService');
+jest.mock('../../ui/MessageModal');
 jest.mock('../../ui/LoadingOverlay', () => ({ showLoading: jest.fn(), hideLoading: jest.fn() }));
 jest.mock('../../platform/debugLog');
 
@@ -49,7 +48,7 @@ function loginAs(harness: ReturnType<typeof creatorHarness>) {
 }
 
 beforeEach(() => {
-  jest.restoreAllMocks();
+  jest.clearAllMocks();
   resetSession();
 });
 

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import type { OptionPickerFieldProps } from '../OptionPickerField';
+import type { OptionPickerFieldProps } from '../components/form/OptionPickerField';
 
 /** Stands in for the platform's picker: one button per option, named after the field and label. */
 export function OptionPickerField({
