@@ -1,5 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import type { RouteParams } from './RouteParams';
 import type { RouteName, StackRouteName } from './routeTable';
@@ -11,3 +12,6 @@ import type { RouteName, StackRouteName } from './routeTable';
 export type ScreenProps<Route extends RouteName> = Route extends StackRouteName
   ? NativeStackScreenProps<RouteParams, Route>
   : BottomTabScreenProps<RouteParams, Route>;
+
+/** The screen of a route: it takes the props the navigator gives that route. */
+export type ScreenComponent<Route extends RouteName> = ComponentType<ScreenProps<Route>>;

@@ -1,6 +1,6 @@
 // Never run: `tsc` (and with it `npm test`) fails the day the route types stop refusing these.
-import type { ScreenComponent } from '../shell/StackScreens';
 import { NavigationService } from './NavigationService';
+import type { ScreenComponent } from './ScreenProps';
 
 export function refusedNavigations(): void {
   // @ts-expect-error: no route has this name

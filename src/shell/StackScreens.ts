@@ -1,11 +1,6 @@
-import type { ComponentType } from 'react';
-
 import type { RouteParams } from '../navigation/RouteParams';
 import type { StackRouteOf, StackTabName, TabName } from '../navigation/routeTable';
-import type { ScreenProps } from '../navigation/ScreenProps';
-
-/** The screen of a route: it takes the props the navigator gives that route. */
-export type ScreenComponent<Route extends keyof RouteParams> = ComponentType<ScreenProps<Route>>;
+import type { ScreenComponent } from '../navigation/ScreenProps';
 
 /**
  * A stack route's screen, or the screen with `getId`: routes whose parameters name different

@@ -1,5 +1,6 @@
 import { stackRoutes, TAB_NAMES, type RouteName } from '../navigation/routeTable';
-import type { ScreenComponent, TabScreens } from '../shell/StackScreens';
+import type { ScreenComponent } from '../navigation/ScreenProps';
+import type { TabScreens } from '../shell/StackScreens';
 
 /** Every route of the main tab navigator showing the given screen: shell tests without the features. */
 export function tabsWithScreen(screen: ScreenComponent<RouteName>): TabScreens {
