@@ -15,6 +15,7 @@ import {
 } from '../../testing/fakeApiClient';
 import { renderScreen } from '../../testing/renderScreen';
 import { fakeNavigation, screenProps } from '../../testing/screenProps';
+import * as AppTextModule from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { showMessage } from '../../ui/MessageModal';
 import ForgetPassword from './ForgetPassword';
@@ -111,6 +112,18 @@ describe('code step', () => {
     expect(screen.getByText(`${resendText()} 1s`)).toBeTruthy();
     wait(1000);
     expect(screen.getByRole('link', { name: resendText() })).toBeTruthy();
+  });
+
+  test('offers no resend on its first frame', () => {
+    const drawnTexts = jest.spyOn(AppTextModule, 'AppText');
+    renderScreen(
+      <ForgetPasswordVerify {...screenProps('ForgetPasswordVerify', { email: EMAIL })} />,
+    );
+    const [firstResend] = drawnTexts.mock.calls.find(([props]) =>
+      String(props.children).startsWith(resendText()),
+    ) ?? [undefined];
+    expect(firstResend?.children).toBe(`${resendText()} 60s`);
+    drawnTexts.mockRestore();
   });
 
   test('a resend sends the address again and starts the count-down anew', () => {

@@ -7,6 +7,7 @@ import { GlobalData } from '../../store/GlobalData';
 import { answer, resetFakeApiClient, sentRequests } from '../../testing/fakeApiClient';
 import { renderScreen } from '../../testing/renderScreen';
 import { screenProps } from '../../testing/screenProps';
+import * as AppButtonModule from '../../ui/AppButton';
 import { showMessage } from '../../ui/MessageModal';
 import RegistrationTC from './RegistrationTC';
 
@@ -59,6 +60,16 @@ describe('the reading count-down', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(nextButton()).toBeEnabled();
     expect(screen.queryByText(/^\ds$/)).toBeNull();
+  });
+
+  test('holds Next back from the first frame on', () => {
+    const drawnButtons = jest.spyOn(AppButtonModule, 'AppButton');
+    showTerms();
+    const [firstNext] = drawnButtons.mock.calls.find(
+      ([props]) => props.children === I18n.t('button.next'),
+    ) ?? [undefined];
+    expect(firstNext?.disable).toBe(true);
+    drawnButtons.mockRestore();
   });
 
   test('stops when the screen is closed', () => {

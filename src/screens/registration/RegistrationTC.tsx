@@ -32,11 +32,10 @@ export default function RegistrationTC({ navigation, route }: ScreenProps<'Regis
   const dispatch = useAppDispatch();
   const [agreement, setAgreement] = useState(false);
   const [welcomeGift, setWelcomeGift] = useState(NO_WELCOME_GIFT);
-  const countDown = useCountDown();
-  const { start } = countDown;
+  // Counted from the first frame, so that Next is never shown enabled before the terms are read.
+  const countDown = useCountDown(Config.TC_COOL_DONN_TIME);
 
   useEffect(() => {
-    start(Config.TC_COOL_DONN_TIME);
     // A failure takes the default handling; the form asks again when it opens without the data.
     dispatch(
       getMemberRegistrationFormData(
@@ -44,7 +43,7 @@ export default function RegistrationTC({ navigation, route }: ScreenProps<'Regis
         { success: (answer) => setWelcomeGift(welcomeGiftOf(answer)) },
       ),
     );
-  }, [dispatch, start]);
+  }, [dispatch]);
 
   const onNextPress = () => {
     if (!agreement) {
