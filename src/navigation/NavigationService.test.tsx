@@ -147,6 +147,30 @@ describe('without a navigator', () => {
     }).not.toThrow();
     expect(ref.getRootState()).toBe(before);
   });
+
+  test('a link that comes before the navigator is ready opens once it is ready, and only then', () => {
+    NavigationService.navigateWhenReady('InboxIndex');
+    NavigationService.navigateWhenReady('PersonalMessageDetails', { id: '42' });
+    NavigationService.navigate('Parking');
+    renderShell();
+    expect(shown()).toEqual({
+      tab: 'Inbox',
+      stack: [
+        expect.objectContaining({ name: 'InboxIndex' }),
+        expect.objectContaining({ name: 'PersonalMessageDetails', params: { id: '42' } }),
+      ],
+    });
+
+    go('Home');
+    act(() => NavigationService.setTopLevelNavigator(ref));
+    expect(shown().tab).toBe('Home');
+  });
+
+  test('a link that comes while a navigator is held opens at once', () => {
+    renderShell();
+    act(() => NavigationService.navigateWhenReady('InboxIndex'));
+    expect(shown().tab).toBe('Inbox');
+  });
 });
 
 test('reset leaves the one route as the only entry of its tab', () => {

@@ -16,6 +16,8 @@ type Navigator = Pick<
 >;
 
 let navigator: Navigator | null = null;
+// A link that arrived while no navigator was held: followed as soon as one is.
+let pendingLink: { readonly name: RouteName; readonly params?: object } | null = null;
 
 function heldNavigator(): { navigator: Navigator; state: NavigationState } | null {
   if (!navigator?.isReady()) return null;
@@ -28,6 +30,10 @@ export const NavigationService = {
   /** The main container hands over its navigator when it is created, and nothing when it goes. */
   setTopLevelNavigator(next: Navigator | null | undefined): void {
     navigator = next ?? null;
+    if (!pendingLink || !heldNavigator()) return;
+    const { name, params } = pendingLink;
+    pendingLink = null;
+    NavigationService.navigate(name, params as RouteParams[RouteName]);
   },
 
   /** A route name or parameter that the route does not take fails to compile. */
@@ -37,6 +43,15 @@ export const NavigationService = {
     const { state } = held;
     const shownTab = state.routes[state.index]?.name;
     held.navigator.dispatch({ ...navigateAction(shownTab, name, params), target: state.key });
+  },
+
+  /**
+   * For a link from outside, such as the notification that launched the app: followed at once
+   * when a navigator is held, else kept (the last one wins) until the main container hands one over.
+   */
+  navigateWhenReady<Route extends RouteName>(name: Route, params?: RouteParams[Route]): void {
+    if (heldNavigator()) NavigationService.navigate(name, params);
+    else pendingLink = { name, params };
   },
 
   /** Makes the route the only entry of the navigation state. */

@@ -7,6 +7,7 @@ jest.mock('../platform/urlOpener', () => ({
   openURL: jest.fn(async () => true),
 }));
 jest.mock('../navigation/NavigationService');
+jest.mock('../platform/debugLog');
 
 const notification = (data: Record<string, string>) => ({ notificationId: 'n1', data });
 
@@ -18,7 +19,7 @@ test.each([
   ['orvoplex://inbox', ['Inbox', undefined]],
 ])('a link of the app, %s, is routed inside the app', async (deeplink, target) => {
   await handleDeepLink(notification({ deeplink }));
-  expect(NavigationService.navigate).toHaveBeenCalledWith(...target);
+  expect(NavigationService.navigateWhenReady).toHaveBeenCalledWith(...target);
   expect(openURL).not.toHaveBeenCalled();
 });
 
@@ -45,7 +46,7 @@ test.each([
   ['no link', {}],
 ])('%s is ignored', async (_case, data) => {
   await handleDeepLink(notification(data));
-  expect(NavigationService.navigate).not.toHaveBeenCalled();
+  expect(NavigationService.navigateWhenReady).not.toHaveBeenCalled();
   expect(canOpenURL).not.toHaveBeenCalled();
   expect(openURL).not.toHaveBeenCalled();
 });

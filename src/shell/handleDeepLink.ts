@@ -19,7 +19,11 @@ export async function handleDeepLink(
     const target = deepLinkTarget(appPath);
     if (!target) return;
     debugLog('open_deeplink');
-    NavigationService.navigate(target.route, 'params' in target ? target.params : undefined);
+    // The launching notification is read while the shell starts, before there is a navigator.
+    NavigationService.navigateWhenReady(
+      target.route,
+      'params' in target ? target.params : undefined,
+    );
     return;
   }
   if (!/^https:\/\//i.test(link) || !(await canOpenURL(link))) return;

@@ -4,6 +4,7 @@ import type { NavigationService as Service } from '../NavigationService';
 export const NavigationService: jest.Mocked<typeof Service> = {
   setTopLevelNavigator: jest.fn(),
   navigate: jest.fn(),
+  navigateWhenReady: jest.fn(),
   reset: jest.fn(),
   pop: jest.fn(),
 };
