@@ -21,6 +21,14 @@ jest.mock('./mainTabScreens', () => {
       ...screens,
       Login: async () => screens.Login,
       Inbox: async () => screens.Inbox,
+      // One entry per shop, as a stack keyed by a parameter holds it.
+      Directory: {
+        ...screens.Directory,
+        DirectoryDetails: {
+          component: RouteName,
+          getId: (params?: { shopId?: string }) => params?.shopId,
+        },
+      },
     },
   };
 });
@@ -74,4 +82,29 @@ test('a state given before the stack has loaded is kept, as a deep link gives it
   });
   expect(focused()).toBe('PersonalMessageDetails');
   expect(screen.getByText('PersonalMessageDetails')).toBeTruthy();
+});
+
+test('a route keyed by its parameters stands in the stack once per key', async () => {
+  await renderShell();
+  const openShop = async (shopId: string) => {
+    // The test's shop key stands for a parameter that a keyed route of a later screen names.
+    act(() => NavigationService.navigate('DirectoryDetails', { shopId } as never));
+    await act(async () => undefined);
+  };
+  const directoryStack = () => {
+    const directory = ref.getRootState()!.routes.find(({ name }) => name === 'Directory');
+    return (directory?.state as NavigationState).routes.map(({ name, params }) => [name, params]);
+  };
+  await openShop('s1');
+  await openShop('s2');
+  expect(directoryStack()).toEqual([
+    ['DirectoryIndex', undefined],
+    ['DirectoryDetails', { shopId: 's1' }],
+    ['DirectoryDetails', { shopId: 's2' }],
+  ]);
+  await openShop('s1');
+  expect(directoryStack()).toEqual([
+    ['DirectoryIndex', undefined],
+    ['DirectoryDetails', { shopId: 's1' }],
+  ]);
 });
