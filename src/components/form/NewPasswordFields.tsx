@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { I18n } from '../../i18n/I18n';
@@ -35,6 +35,27 @@ export interface NewPasswordFieldsProps {
 
 type Field = 'password' | 'confirmPassword';
 
+/** The two values of the pair, and the props that hand them to `NewPasswordFields`. */
+export function useNewPassword() {
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  return {
+    password,
+    confirmPassword,
+    /** Empties both fields, so that a later save does not send the password again. */
+    clear() {
+      setPassword('');
+      setConfirmPassword('');
+    },
+    fieldProps: {
+      password,
+      confirmPassword,
+      onPasswordChange: setPassword,
+      onConfirmPasswordChange: setConfirmPassword,
+    },
+  };
+}
+
 function PlainRow({ children }: { label: string; children: ReactNode }) {
   return <>{children}</>;
 }
@@ -53,7 +74,8 @@ export function NewPasswordFields({
 }: NewPasswordFieldsProps) {
   const chain = useFieldChain<Field>();
   // Without a row of its own the label stands above the field; in a row the row shows it.
-  const label = (text: string) => (Row === PlainRow ? { label: text } : { accessibilityLabel: text });
+  const label = (text: string) =>
+    Row === PlainRow ? { label: text } : { accessibilityLabel: text };
   return (
     <>
       <Row label={labels.password}>

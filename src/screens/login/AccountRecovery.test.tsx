@@ -1,3 +1,4 @@
+import '../../testing/screenTestMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { I18n } from '../../i18n/I18n';
@@ -17,11 +18,6 @@ import { showMessage } from '../../ui/MessageModal';
 import FirstLogin from './FirstLogin';
 import ForgetAccount from './ForgetAccount';
 
-jest.mock('../../api/ApiClient');
-jest.mock('../../navigation/NavigationService');
-jest.mock('../../services/PushAnalyticsService');
-jest.mock('../../ui/MessageModal');
-jest.mock('../../platform/debugLog');
 // The platform's picker is one button per option here, so a test picks as a user would.
 jest.mock('../../components/form/OptionPickerField', () =>
   jest.requireActual('../../testing/fakeOptionPickerField'),

@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
-import { NewPasswordFields } from '../../components/form/NewPasswordFields';
+import { NewPasswordFields, useNewPassword } from '../../components/form/NewPasswordFields';
 import { useCheckedSubmit } from '../../components/form/useCheckedSubmit';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
@@ -18,11 +17,11 @@ export default function ForgetPasswordResetPassword({
   navigation,
   route,
 }: ScreenProps<'ForgetPasswordResetPassword'>) {
-  const [password, setPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
+  const newPassword = useNewPassword();
+  const { password } = newPassword;
   const guardRequest = useRequestGuard();
   const form = useCheckedSubmit(
-    () => checkNewPassword(password, confirmPassword),
+    () => checkNewPassword(password, newPassword.confirmPassword),
     () =>
       guardRequest(
         (callbacks) =>
@@ -48,10 +47,7 @@ export default function ForgetPasswordResetPassword({
       navigation={navigation}
     >
       <NewPasswordFields
-        password={password}
-        confirmPassword={confirmPassword}
-        onPasswordChange={setPassword}
-        onConfirmPasswordChange={setConfirmPassword}
+        {...newPassword.fieldProps}
         errors={form.errors}
         labels={{
           password: I18n.t('_forget_password.new_password'),

@@ -1,3 +1,4 @@
+import '../../testing/screenTestMocks';
 import type { OperationName } from '../../api/operations';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -21,10 +22,6 @@ import { renderScreen } from '../../testing/renderScreen';
 import { screenProps } from '../../testing/screenProps';
 import LoginIndex, { LOGIN_FAILURE_DELAY, LOGIN_SUCCESS_DELAY } from './LoginIndex';
 
-jest.mock('../../api/ApiClient');
-jest.mock('../../navigation/NavigationService');
-jest.mock('../../services/PushAnalyticsService');
-jest.mock('../../platform/debugLog');
 jest.mock('../../components/FacebookLogin');
 jest.mock('../../components/AppleLogin');
 

@@ -1,3 +1,4 @@
+import '../../testing/screenTestMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -21,12 +22,6 @@ import { showMessage } from '../../ui/MessageModal';
 import ForgetPassword from './ForgetPassword';
 import ForgetPasswordResetPassword from './ForgetPasswordResetPassword';
 import ForgetPasswordVerify from './ForgetPasswordVerify';
-
-jest.mock('../../api/ApiClient');
-jest.mock('../../navigation/NavigationService');
-jest.mock('../../services/PushAnalyticsService');
-jest.mock('../../ui/MessageModal');
-jest.mock('../../platform/debugLog');
 
 const navigate = NavigationService.navigate as jest.Mock;
 const message = showMessage as jest.Mock;

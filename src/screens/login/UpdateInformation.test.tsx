@@ -1,3 +1,4 @@
+import '../../testing/screenTestMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { MemberRecord, RegistrationFormData } from '../../api/records';
@@ -23,11 +24,6 @@ import { screenProps } from '../../testing/screenProps';
 import { showMessage } from '../../ui/MessageModal';
 import UpdateInformation from './UpdateInformation';
 
-jest.mock('../../api/ApiClient');
-jest.mock('../../navigation/NavigationService');
-jest.mock('../../services/PushAnalyticsService');
-jest.mock('../../ui/MessageModal');
-jest.mock('../../platform/debugLog');
 jest.mock('../../components/FacebookLogin');
 jest.mock('../../components/AppleLogin');
 

@@ -10,7 +10,7 @@ import { isYes } from '../../api/serverValues';
 import { AppleLogin } from '../../components/AppleLogin';
 import { FacebookLogin } from '../../components/FacebookLogin';
 import { LabelledField } from '../../components/form/LabelledField';
-import { NewPasswordFields } from '../../components/form/NewPasswordFields';
+import { NewPasswordFields, useNewPassword } from '../../components/form/NewPasswordFields';
 import { useCheckedSubmit } from '../../components/form/useCheckedSubmit';
 import { SocialSignInButton } from '../../components/form/SocialSignInButton';
 import { OptionHelper } from '../../components/OptionHelper';
@@ -61,8 +61,8 @@ export default function UpdateInformation({ navigation, route }: ScreenProps<'Up
   const [displayName, setDisplayName] = useState(text(member.nickname));
   const [email, setEmail] = useState(text(member.email));
   const [receivePromotion, setReceivePromotion] = useState(isYes(member.receive_promotion));
-  const [password, setPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
+  const newPassword = useNewPassword();
+  const { password, confirmPassword } = newPassword;
   const [mode, setMode] = useState<'view' | 'edit'>('view');
   const guardRequest = useRequestGuard();
 
@@ -80,9 +80,7 @@ export default function UpdateInformation({ navigation, route }: ScreenProps<'Up
     };
     guardRequest((callbacks) => dispatch(memberUpdate(params, callbacks)), {
       success: () => {
-        // A later save must not send the new password again.
-        setPassword('');
-        setConfirmPassword('');
+        newPassword.clear();
         showMessage(I18n.t('alert.update_profile_success'));
         setMode('view');
       },
@@ -227,10 +225,7 @@ export default function UpdateInformation({ navigation, route }: ScreenProps<'Up
             />
           </ProfileRow>
           <NewPasswordFields
-            password={password}
-            confirmPassword={confirmPassword}
-            onPasswordChange={setPassword}
-            onConfirmPasswordChange={setConfirmPassword}
+            {...newPassword.fieldProps}
             errors={profileForm.errors}
             labels={{
               password: I18n.t('placeholder.password'),

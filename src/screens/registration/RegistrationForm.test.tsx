@@ -1,3 +1,4 @@
+import '../../testing/screenTestMocks';
 import type { OperationName } from '../../api/operations';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
@@ -22,15 +23,11 @@ import { FORM_DATA } from '../../testing/testFormData';
 import { showMessage, type MessageOptions } from '../../ui/MessageModal';
 import RegistrationForm from './RegistrationForm';
 
-jest.mock('../../api/ApiClient');
 // The platform's picker is one button per option here, so a test picks as a user would.
 jest.mock('../../components/form/OptionPickerField', () =>
   jest.requireActual('../../testing/fakeOptionPickerField'),
 );
-jest.mock('../../navigation/NavigationService');
-jest.mock('../../services/PushAnalyticsService');
 jest.mock('../../components/chrome/ScreenContainer');
-jest.mock('../../ui/MessageModal');
 jest.mock('../../components/FacebookLogin');
 jest.mock('../../components/AppleLogin');
 

@@ -1,3 +1,4 @@
+import '../../testing/screenTestMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { I18n } from '../../i18n/I18n';
@@ -11,9 +12,6 @@ import * as AppButtonModule from '../../ui/AppButton';
 import { showMessage } from '../../ui/MessageModal';
 import RegistrationTC from './RegistrationTC';
 
-jest.mock('../../api/ApiClient');
-jest.mock('../../navigation/NavigationService');
-jest.mock('../../services/PushAnalyticsService');
 jest.mock('../../components/chrome/ScreenContainer');
 jest.mock('../../ui/HTMLView', () => ({
   HTMLView: ({ html }: { html: string }) => {
@@ -21,7 +19,6 @@ jest.mock('../../ui/HTMLView', () => ({
     return <Text testID="terms-html">{html}</Text>;
   },
 }));
-jest.mock('../../ui/MessageModal');
 
 function showTerms(params?: Record<string, unknown>) {
   return renderScreen(
