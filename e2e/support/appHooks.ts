@@ -2,7 +2,7 @@
 // builds into the app.
 import type { Page } from 'playwright-core';
 
-import type { E2eHooks } from '../../src/app/dev/e2eHooks';
+import type { E2eHooks } from '../../src/shell/dev/e2eHooks';
 import type { AppThunk } from '../../src/store/store';
 
 type SettingsCreators = E2eHooks['settings'];

@@ -1,24 +1,22 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { AppEvents } from '../app/AppEvents';
-import { PushAnalyticsService } from '../app/PushAnalyticsService';
 import { Config } from '../config/Config';
 import { en } from '../i18n/en';
 import { I18n } from '../i18n/I18n';
 import { zh_Hant } from '../i18n/zh_Hant';
 import { debugLog } from '../platform/debugLog';
+import { AppEvents } from '../services/AppEvents';
+import { PushAnalyticsService } from '../services/PushAnalyticsService';
 import { GlobalData } from '../store/GlobalData';
 import { hideLoading, showLoading } from '../ui/LoadingOverlay';
 import { showMessage } from '../ui/MessageModal';
 import { ApiClient } from './ApiClient';
 import type { ApiCallbacks, ApiResponse, RequestOptions } from './ApiTypes';
 
-jest.mock('../app/PushAnalyticsService', () => ({
-  PushAnalyticsService: { logEvent: jest.fn() },
-}));
-jest.mock('../ui/MessageModal', () => ({ showMessage: jest.fn() }));
+jest.mock('../services/PushAnalyticsService');
+jest.mock('../ui/MessageModal');
 jest.mock('../ui/LoadingOverlay', () => ({ showLoading: jest.fn(), hideLoading: jest.fn() }));
-jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('../platform/debugLog');
 
 const logEvent = PushAnalyticsService.logEvent as jest.Mock;
 const shownMessage = showMessage as jest.Mock;

@@ -1,9 +1,9 @@
-import { AppEvents } from '../app/AppEvents';
-import { PushAnalyticsService } from '../app/PushAnalyticsService';
 import { API_CONFIG, Config, type ServerMode } from '../config/Config';
 import { I18n } from '../i18n/I18n';
 import { debugLog } from '../platform/debugLog';
 import { hasNetworkConnection } from '../platform/netStatus';
+import { AppEvents } from '../services/AppEvents';
+import { PushAnalyticsService } from '../services/PushAnalyticsService';
 import { hideLoading, showLoading } from '../ui/LoadingOverlay';
 import { showMessage } from '../ui/MessageModal';
 import type {
@@ -14,12 +14,12 @@ import type {
   RequestMethod,
   RequestOptions,
   ResolvedRequestOptions,
-  ResultCode,
 } from './ApiTypes';
 import { errorAlertText, getErrorMessage } from './ErrorText';
 import { mockAnswerFor } from './MockAnswers';
 import { OPERATION_PATHS, type OperationName } from './operations';
 import { encryptParameters, getFetchParameters } from './RequestEnvelope';
+import { Result, resultIs } from './Result';
 
 const MOCK_ANSWER_DELAY = 500;
 // Hides once more an overlay that was shown again by a request started just after this one ended.
@@ -39,9 +39,6 @@ type Callback<Args extends unknown[]> = ((...args: Args) => void) | undefined;
 function run<Args extends unknown[]>(callback: Callback<Args>, ...args: Args): void {
   if (typeof callback === 'function') callback(...args);
 }
-
-const isSuccess = (result: ResultCode | undefined) => result === 0 || result === '0';
-const isLoginTokenError = (result: ResultCode | undefined) => result === 2 || result === '2';
 
 function isRecord(value: unknown): value is ApiResponse {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -149,7 +146,7 @@ class ServerRequest {
 
   private deliver(answer: ApiResponse): void {
     const { success, fail, complete } = this.callbacks;
-    if (isSuccess(answer.result)) {
+    if (resultIs(answer, Result.SUCCESS)) {
       run(success, answer);
     } else {
       PushAnalyticsService.logEvent(`fetch_${this.path}_error`, {
@@ -157,8 +154,7 @@ class ServerRequest {
         message: answer.message ?? '',
       });
       if (typeof fail === 'function') fail(answer);
-      else if (isLoginTokenError(answer.result)) AppEvents.loginTokenError();
-      else RequestRoad.showErrorAlert(answer);
+      else RequestRoad.defaultFailure(answer);
     }
     run(complete);
     if (this.options.loadingOverlay) {
@@ -264,6 +260,12 @@ class RequestRoad {
   /** Shows a failed answer's text in the message modal; screens call it for codes they leave. */
   static showErrorAlert(answer: ApiResponse): void {
     showMessage(errorAlertText(answer));
+  }
+
+  /** What a failure gets whose caller has no `fail`: a dead session ends, any other shows its text. */
+  static defaultFailure(answer: ApiResponse): void {
+    if (resultIs(answer, Result.TOKEN_ERROR)) AppEvents.loginTokenError();
+    else RequestRoad.showErrorAlert(answer);
   }
 
   /** One text part per field, in the record's order; a field that is not a text goes as JSON. */

@@ -1,8 +1,8 @@
 import { ApiClient } from './ApiClient';
 import { OPERATION_PATHS, type OperationName } from './operations';
 
-jest.mock('../app/PushAnalyticsService', () => ({ PushAnalyticsService: { logEvent: jest.fn() } }));
-jest.mock('../ui/MessageModal', () => ({ showMessage: jest.fn() }));
+jest.mock('../services/PushAnalyticsService');
+jest.mock('../ui/MessageModal');
 jest.mock('../ui/LoadingOverlay', () => ({ showLoading: jest.fn(), hideLoading: jest.fn() }));
 
 const entries = Object.entries(OPERATION_PATHS) as [OperationName, string][];

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { DATE_FORMAT, TIME_FORMAT } from './ReceiptFormRules';
+import { DATE_FORMAT, TIME_FORMAT } from './form/ReceiptFormRules';
 
 export type PickerMode = 'date' | 'time';
 

@@ -3,17 +3,17 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Config } from '../config/Config';
+import { useKeyboardHeightOnIOS } from '../hooks/useKeyboardHeightOnIOS';
+import { useOpenState } from '../hooks/useOpenState';
 import { I18n } from '../i18n/I18n';
 import { AppText } from '../ui/AppText';
 import { Colors } from '../ui/Colors';
 import { CommonStyles } from '../ui/CommonStyles';
 import { Images } from '../ui/Images';
 import { Metrics } from '../ui/Metrics';
-import { FormTextInput } from './FormTextInput';
+import { FormTextInput } from './form/FormTextInput';
 import { clampLowerInput, clampUpperInput, type RangePair } from './GiftFilterRange';
 import { ModalBox, type ModalBoxProps } from './ModalBox';
-import { useKeyboardHeightOnIOS } from './useKeyboardHeightOnIOS';
-import { useOpenState } from './useOpenState';
 
 export type { RangePair } from './GiftFilterRange';
 

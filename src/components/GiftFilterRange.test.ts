@@ -1,27 +1,8 @@
-import {
-  clampLowerInput,
-  clampUpperInput,
-  readLeadingInteger,
-  type RangePair,
-} from './GiftFilterRange';
+import { clampLowerInput, clampUpperInput, type RangePair } from './GiftFilterRange';
 
 const BOUNDS: RangePair = [0, 10000];
 
 describe('filter inputs', () => {
-  test.each([
-    ['12.5', 12],
-    ['-5', -5],
-    ['+7', 7],
-    ['  42 ', 42],
-    ['7abc', 7],
-    ['.', null],
-    ['-', null],
-    ['', null],
-    ['abc', null],
-  ])('%j starts with %p', (text, value) => {
-    expect(readLeadingInteger(text)).toBe(value);
-  });
-
   test.each([
     ['empty', '', '10000', 0],
     ['below the bound', '-5', '10000', 0],

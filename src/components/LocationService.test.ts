@@ -18,8 +18,8 @@ jest.mock('../platform/location', () => ({
   getOnePosition: jest.fn(),
 }));
 jest.mock('../ui/LoadingOverlay', () => ({ showLoading: jest.fn(), hideLoading: jest.fn() }));
-jest.mock('../ui/MessageModal', () => ({ showMessage: jest.fn() }));
-jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('../ui/MessageModal');
+jest.mock('../platform/debugLog');
 
 const lookUp = jest.mocked(lookUpLocationPermission);
 const request = jest.mocked(requestLocationPermission);

@@ -7,17 +7,15 @@ import { Provider } from 'react-redux';
 import { ApiClient } from '../api/ApiClient';
 import type { ApiCallbacks } from '../api/ApiTypes';
 import type { MemberRecord } from '../api/records';
-import { AppEvents } from '../app/AppEvents';
-import { NavigationService } from '../app/navigation/NavigationService';
 import { I18n } from '../i18n/I18n';
+import { NavigationService } from '../navigation/NavigationService';
+import { AppEvents } from '../services/AppEvents';
 import { GlobalData } from '../store/GlobalData';
 import { initialStoreState, rootReducer } from '../store/slices/rootReducer';
 import { MemberCard, shownExpiryDate } from './MemberCard';
 
 jest.mock('../api/ApiClient', () => ({ ApiClient: { getMemberQRCode: jest.fn() } }));
-jest.mock('../app/navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
+jest.mock('../navigation/NavigationService');
 
 const fetchQRCode = jest.mocked(ApiClient.getMemberQRCode);
 

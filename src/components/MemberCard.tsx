@@ -2,16 +2,15 @@ import dayjs from 'dayjs';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { useSelector } from 'react-redux';
 
 import { ApiClient } from '../api/ApiClient';
 import type { MemberRecord } from '../api/records';
-import { NavigationService } from '../app/navigation/NavigationService';
-import { AppEvents } from '../app/AppEvents';
 import { Config } from '../config/Config';
+import { useAppSelector } from '../hooks/storeHooks';
 import { I18n } from '../i18n/I18n';
-import { GlobalData } from '../store/GlobalData';
-import type { StoreState } from '../store/store';
+import { NavigationService } from '../navigation/NavigationService';
+import { AppEvents } from '../services/AppEvents';
+import { copySessionFromStore } from '../store/copySessionFromStore';
 import { AppText } from '../ui/AppText';
 import { Colors } from '../ui/Colors';
 import { CommonStyles } from '../ui/CommonStyles';
@@ -105,8 +104,8 @@ export function MemberCard({
   onRefreshPress,
   navigation,
 }: MemberCardProps) {
-  const isLogin = useSelector((state: StoreState) => state.user.isLogin);
-  const user = useSelector((state: StoreState) => state.user.user) as MemberRecord;
+  const isLogin = useAppSelector((state) => state.user.isLogin);
+  const user = useAppSelector((state) => state.user.user) as MemberRecord;
   const [qrCode, setQrCode] = useState('');
   const [qrCodeRefreshing, setQrCodeRefreshing] = useState(false);
   const flipping = useRef(false);
@@ -137,10 +136,7 @@ export function MemberCard({
   });
 
   const [createdLoggedIn] = useState(isLogin);
-  const copyLoginToGlobalData = useEffectEvent(() => {
-    GlobalData.app_token = user.app_token ?? null;
-    GlobalData.member_id = user.member_id ?? null;
-  });
+  const copyLoginToGlobalData = useEffectEvent(() => copySessionFromStore(user));
 
   useEffect(() => {
     // Member requests carry these copies; a login restored at start may not have set them yet.

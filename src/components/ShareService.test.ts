@@ -1,7 +1,7 @@
-import { PushAnalyticsService } from '../app/PushAnalyticsService';
 import { Config } from '../config/Config';
 import { I18n, type LocaleCode } from '../i18n/I18n';
 import { downloadSharePicture, openShareSheet } from '../platform/share';
+import { PushAnalyticsService } from '../services/PushAnalyticsService';
 import { showMessage } from '../ui/MessageModal';
 import { pictureTypeOf, ShareService } from './ShareService';
 import { MALL_WEBSITE_LINK } from './ShareTexts';
@@ -10,8 +10,8 @@ jest.mock('../platform/share', () => ({
   openShareSheet: jest.fn(),
   downloadSharePicture: jest.fn(),
 }));
-jest.mock('../app/PushAnalyticsService', () => ({ PushAnalyticsService: { logEvent: jest.fn() } }));
-jest.mock('../ui/MessageModal', () => ({ showMessage: jest.fn() }));
+jest.mock('../services/PushAnalyticsService');
+jest.mock('../ui/MessageModal');
 
 const openSheet = jest.mocked(openShareSheet);
 const download = jest.mocked(downloadSharePicture);

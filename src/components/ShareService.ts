@@ -1,8 +1,8 @@
 import { base64 } from '@scure/base';
 
-import { PushAnalyticsService } from '../app/PushAnalyticsService';
 import { I18n } from '../i18n/I18n';
 import { downloadSharePicture, openShareSheet, type ShareOutcome } from '../platform/share';
+import { PushAnalyticsService } from '../services/PushAnalyticsService';
 import { showMessage } from '../ui/MessageModal';
 import {
   couponShareText,

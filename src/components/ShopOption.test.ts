@@ -1,4 +1,4 @@
-import { TEST_SHOPS } from './receiptTestData';
+import { TEST_SHOPS } from '../testing/receiptTestData';
 import { searchShops } from './ShopOption';
 
 describe('shop search', () => {

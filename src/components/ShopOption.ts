@@ -1,3 +1,5 @@
+import { isYes } from '../api/serverValues';
+
 /** One shop of the receipt forms' shop picker, built from a receipt shop of the server. */
 export interface ShopOption {
   readonly label_eng?: string;
@@ -10,7 +12,7 @@ export interface ShopOption {
 }
 
 export function isSelectableShop(shop: ShopOption): boolean {
-  return shop.is_app_upload_data === 'Y';
+  return isYes(shop.is_app_upload_data);
 }
 
 /**

@@ -9,13 +9,13 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import { useOpenState } from '../hooks/useOpenState';
 import { I18n } from '../i18n/I18n';
 import { AppButton } from '../ui/AppButton';
 import { CommonStyles } from '../ui/CommonStyles';
 import { Images } from '../ui/Images';
 import { Metrics, px2dp } from '../ui/Metrics';
 import { ModalBox, type ModalBoxProps } from './ModalBox';
-import { useOpenState } from './useOpenState';
 import { PageDots, TutorialSlides, useTutorialPage, type TutorialSlide } from './TutorialPaging';
 
 export interface TutorialModalHandle {

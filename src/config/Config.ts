@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
-import { Metrics } from '../ui/Metrics';
 import { API_MODE, APP_SERVER, TEST_SERVER, type ServerMode } from './ServerSettings';
 
 export type { EnvelopeSettings, ServerMode } from './ServerSettings';
@@ -52,6 +51,12 @@ export const API_CONFIG: Readonly<ApiConfig> = freezeDeep({
 
 const MALL_LATITUDE_DELTA = 0.0008;
 
+// The map's longitude span follows the window's shape, measured once as the layout is.
+function windowRatio(): number {
+  const { width, height } = Dimensions.get('window');
+  return height / width;
+}
+
 export const Config = freezeDeep({
   BASE_URL_TEST: TEST_SERVER.BASE_URL,
   BASE_URL_APP: APP_SERVER.BASE_URL,
@@ -77,7 +82,7 @@ export const Config = freezeDeep({
   IOS_APP_STORES_LINK: 'https://apps.apple.com/app/orvoplex/id1000000001',
   GOOGLE_MAP_LAT_LONG: { latitude: 22.30293, longitude: 114.17725 },
   LATITUDE_DELTA: MALL_LATITUDE_DELTA,
-  LONGITUDE_DELTA: MALL_LATITUDE_DELTA * Metrics.screenRatio,
+  LONGITUDE_DELTA: MALL_LATITUDE_DELTA * windowRatio(),
 
   DEEP_LINK_URI_PREFIX: 'orvoplex://',
   NOTIFICATIONS_CHANNEL: 'orvoplex_channel',

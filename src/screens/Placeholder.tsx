@@ -1,15 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { HeaderBar, type HeaderNavigation } from '../app/chrome/HeaderBar';
-import { ScreenContainer } from '../app/chrome/ScreenContainer';
+import { ScreenFrame } from '../components/screen/ScreenFrame';
+import type { RouteName } from '../navigation/routeTable';
+import type { ScreenProps } from '../navigation/ScreenProps';
 import { AppText } from '../ui/AppText';
 import { Colors } from '../ui/Colors';
 import { Metrics } from '../ui/Metrics';
-
-interface PlaceholderProps {
-  readonly navigation: HeaderNavigation;
-  readonly route: { readonly name: string; readonly params?: object };
-}
 
 // Only the plain values: a record parameter may be large, and says nothing at a glance.
 function plainParams(params: object | undefined): [string, string][] {
@@ -19,15 +15,9 @@ function plainParams(params: object | undefined): [string, string][] {
 }
 
 /** Stands in for a feature screen that is not built yet, inside the chrome every screen has. */
-export default function Placeholder({ navigation, route }: PlaceholderProps) {
+export default function Placeholder({ navigation, route }: ScreenProps<RouteName>) {
   return (
-    <ScreenContainer testID={route.name}>
-      <HeaderBar
-        navigation={navigation}
-        title={route.name}
-        leftButtons={[{ icon: 'menu' }, { icon: 'home' }]}
-        rightButtons={[{ icon: 'inbox' }, { icon: 'camera' }]}
-      />
+    <ScreenFrame route={route} navigation={navigation} title={route.name}>
       <View style={styles.body}>
         <AppText title style={styles.name}>
           {route.name}
@@ -38,7 +28,7 @@ export default function Placeholder({ navigation, route }: PlaceholderProps) {
           </AppText>
         ))}
       </View>
-    </ScreenContainer>
+    </ScreenFrame>
   );
 }
 

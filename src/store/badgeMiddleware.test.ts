@@ -7,7 +7,7 @@ import { rootReducer } from './slices/rootReducer';
 import type { StoreAction } from './StoreAction';
 
 jest.mock('../platform/push', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
-jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('../platform/debugLog');
 
 function storeWithBadge() {
   return configureStore({

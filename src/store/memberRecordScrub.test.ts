@@ -3,7 +3,7 @@ import { ActionTypes } from './ActionTypes';
 import { withoutSecrets } from './memberRecordScrub';
 import { initialUserState, userReducer } from './slices/userSlice';
 
-jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('../platform/debugLog');
 
 const MEMBER: MemberRecord = {
   result: 0,

@@ -18,7 +18,7 @@ const mockSecretStore = {
 };
 jest.mock('../platform/secureStore', () => mockSecretStore);
 jest.mock('../platform/push', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
-jest.mock('../platform/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('../platform/debugLog');
 
 type Platform = 'ios' | 'android' | 'web';
 

@@ -1,36 +1,26 @@
+import '../../testing/screenTestMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { PushAnalyticsService } from '../../app/PushAnalyticsService';
 import { I18n } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import { PushAnalyticsService } from '../../services/PushAnalyticsService';
 import { GlobalData } from '../../store/GlobalData';
-import { showMessage } from '../../ui/MessageModal';
-import FirstLogin from './FirstLogin';
-import ForgetAccount from './ForgetAccount';
 import {
   answer,
   lastRequest,
   resetFakeApiClient,
   sentRequests,
   showErrorAlert,
-} from './testSupport/fakeApiClient';
-import { renderWithStore } from './testSupport/renderWithStore';
-import { fakeNavigation, screenProps } from './testSupport/screenProps';
+} from '../../testing/fakeApiClient';
+import { renderScreen } from '../../testing/renderScreen';
+import { fakeNavigation, screenProps } from '../../testing/screenProps';
+import { showMessage } from '../../ui/MessageModal';
+import FirstLogin from './FirstLogin';
+import ForgetAccount from './ForgetAccount';
 
-jest.mock(
-  '../../api/ApiClient',
-  () => jest.requireActual('./testSupport/fakeApiClient').fakeApiClientModule,
-);
-jest.mock('../../app/navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
-jest.mock('../../app/PushAnalyticsService', () => ({
-  PushAnalyticsService: { setCurrentScreen: jest.fn() },
-}));
-jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
-jest.mock('../../components/OptionPickerField', () =>
-  jest.requireActual('./testSupport/fakeOptionPickerField'),
+// The platform's picker is one button per option here, so a test picks as a user would.
+jest.mock('../../components/form/OptionPickerField', () =>
+  jest.requireActual('../../testing/fakeOptionPickerField'),
 );
 
 const navigate = NavigationService.navigate as jest.Mock;
@@ -56,7 +46,7 @@ describe('first app login', () => {
   }
 
   test('empty fields show all three texts and send nothing', () => {
-    renderWithStore(<FirstLogin {...screenProps('FirstLogin')} />);
+    renderScreen(<FirstLogin {...screenProps('FirstLogin')} />);
     logIn('', '');
     (
       [
@@ -76,7 +66,7 @@ describe('first app login', () => {
     ],
     [undefined, { welcomeGift: 'N', welcomeGiftName: '' }],
   ])('with parameters %j the member data opens the registration form with %j', (params, gift) => {
-    renderWithStore(<FirstLogin {...screenProps('FirstLogin', params)} />);
+    renderScreen(<FirstLogin {...screenProps('FirstLogin', params)} />);
     logIn('M0001', 'Chan Tai Man');
     expect(Object.entries(lastRequest('memberFirstLogin').params)).toEqual([
       ['number', 'M0001'],
@@ -92,7 +82,7 @@ describe('first app login', () => {
   });
 
   test('result 4 leads to the login screen only once the member confirms', () => {
-    renderWithStore(<FirstLogin {...screenProps('FirstLogin')} />);
+    renderScreen(<FirstLogin {...screenProps('FirstLogin')} />);
     logIn('M0002', 'Wong Siu Ming');
     act(() => answer('memberFirstLogin', { result: 4 }));
     const [text, options] = message.mock.calls[0];
@@ -103,7 +93,7 @@ describe('first app login', () => {
   });
 
   test('result 10 offers a new registration', () => {
-    renderWithStore(<FirstLogin {...screenProps('FirstLogin')} />);
+    renderScreen(<FirstLogin {...screenProps('FirstLogin')} />);
     logIn('M9999', 'Nobody Known');
     act(() => answer('memberFirstLogin', { result: 10 }));
     expect(screen.getByText(I18n.t('alert.first_login_member_not_found'))).toBeTruthy();
@@ -112,14 +102,14 @@ describe('first app login', () => {
   });
 
   test('other results show the error alert', () => {
-    renderWithStore(<FirstLogin {...screenProps('FirstLogin')} />);
+    renderScreen(<FirstLogin {...screenProps('FirstLogin')} />);
     logIn('M0001', 'Chan Tai Man');
     act(() => answer('memberFirstLogin', { result: 1, message: 'busy' }));
     expect(showErrorAlert).toHaveBeenCalledWith({ result: 1, message: 'busy' });
   });
 
   test('the link opens the account-number recovery', () => {
-    renderWithStore(<FirstLogin {...screenProps('FirstLogin')} />);
+    renderScreen(<FirstLogin {...screenProps('FirstLogin')} />);
     fireEvent.press(
       screen.getByRole('link', {
         name: I18n.t('button.use_registered_mobile_phone_number_to_get_account_number'),
@@ -146,14 +136,14 @@ describe('account-number recovery', () => {
   }
 
   test('the code choices are the three codes and the language label of "other"', () => {
-    renderWithStore(<ForgetAccount {...screenProps('ForgetAccount')} />);
+    renderScreen(<ForgetAccount {...screenProps('ForgetAccount')} />);
     ['852', '853', '86', 'Other'].forEach((label) =>
       expect(screen.getByRole('button', { name: `${codeLabel()} ${label}` })).toBeTruthy(),
     );
   });
 
   test('the code field names what it asks for until a code is chosen', () => {
-    renderWithStore(<ForgetAccount {...screenProps('ForgetAccount')} />);
+    renderScreen(<ForgetAccount {...screenProps('ForgetAccount')} />);
     expect(screen.getByText(codeLabel())).toBeTruthy();
     press(`${codeLabel()} 853`);
     expect(screen.queryByText(codeLabel())).toBeNull();
@@ -164,7 +154,7 @@ describe('account-number recovery', () => {
     ['852', '', ['form_error.mobile_error', 'form_error.mobile_format_error']],
     [null, '91234567', ['form_error.country_code_error']],
   ] as const)('code %s and mobile %j show %j and send nothing', (code, mobile, keys) => {
-    renderWithStore(<ForgetAccount {...screenProps('ForgetAccount')} />);
+    renderScreen(<ForgetAccount {...screenProps('ForgetAccount')} />);
     submit('Chan Tai Man', code, mobile);
     keys.forEach((key) => expect(screen.getByText(I18n.t(key))).toBeTruthy());
     expect(sentRequests()).toHaveLength(0);
@@ -174,7 +164,7 @@ describe('account-number recovery', () => {
     ['86', '13912345678', '86'],
     ['Other', '1', 'other'],
   ])('code %s with mobile %j is sent, the code as %j', (code, mobile, sentCode) => {
-    renderWithStore(<ForgetAccount {...screenProps('ForgetAccount')} />);
+    renderScreen(<ForgetAccount {...screenProps('ForgetAccount')} />);
     submit('Chan Tai Man', code, mobile);
     expect(Object.entries(lastRequest('memberForgotAccount').params)).toEqual([
       ['english_name', 'Chan Tai Man'],
@@ -184,7 +174,7 @@ describe('account-number recovery', () => {
   });
 
   test('success says the number was sent and goes back once confirmed', () => {
-    renderWithStore(<ForgetAccount {...screenProps('ForgetAccount')} />);
+    renderScreen(<ForgetAccount {...screenProps('ForgetAccount')} />);
     submit('Chan Tai Man', '852', '91234567');
     act(() => answer('memberForgotAccount', { result: 0 }));
     const [text, options] = message.mock.calls[0];
@@ -195,7 +185,7 @@ describe('account-number recovery', () => {
   });
 
   test('from the fifth failure of the run on, only the last warning shows', () => {
-    renderWithStore(<ForgetAccount {...screenProps('ForgetAccount')} />);
+    renderScreen(<ForgetAccount {...screenProps('ForgetAccount')} />);
     const notFound = I18n.t('alert.forget_account_fail');
     const tooMany = I18n.t('alert.forget_account_fail_too_many_time');
     const rounds: [number, string][] = [

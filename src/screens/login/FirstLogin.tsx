@@ -1,72 +1,67 @@
-import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableOpacity, type TextInput } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { Result, resultIs } from '../../api/Result';
+import { LabelledField } from '../../components/form/LabelledField';
+import { useCheckedSubmit } from '../../components/form/useCheckedSubmit';
+import { useFieldChain } from '../../components/form/useFieldChain';
+import { ScreenFrame } from '../../components/screen/ScreenFrame';
+import { useLanguage } from '../../hooks/useLanguage';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
 import { I18n } from '../../i18n/I18n';
-import type { StoreState } from '../../store/store';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { showMessage } from '../../ui/MessageModal';
-import {
-  checkFirstLogin,
-  hasFormError,
-  type FirstLoginFlag,
-  type FormErrors,
-} from './accountFormChecks';
-import type { AccountScreenProps } from './accountRoutes';
-import { AccountScreenFrame } from './AccountScreenFrame';
+import { checkFirstLogin } from './accountFormChecks';
 import { BannerModal } from './BannerModal';
 import { ClubBanner } from './ClubBanner';
-import { LabelledField } from './LabelledField';
-import { resultIs } from './resultCode';
-import { useRequestGuard } from './useRequestGuard';
-import { useScreenName } from './useScreenName';
 
 /** An existing club member's first app login: the member's data fills the registration form. */
-export default function FirstLogin({ navigation, route }: AccountScreenProps<'FirstLogin'>) {
+export default function FirstLogin({ navigation, route }: ScreenProps<'FirstLogin'>) {
   // Drawn again in the new language when it changes.
-  useSelector((state: StoreState) => state.settings.language);
+  useLanguage();
   const [gift] = useState({
     welcomeGift: route.params?.welcomeGift ?? 'N',
     welcomeGiftName: route.params?.welcomeGiftName ?? '',
   });
   const [account, setAccount] = useState('');
   const [englishName, setEnglishName] = useState('');
-  const [formError, setFormError] = useState<FormErrors<FirstLoginFlag>>({});
   const [notFoundOpen, setNotFoundOpen] = useState(false);
-  const nameInput = useRef<TextInput>(null);
+  const chain = useFieldChain<'englishName'>();
   const guardRequest = useRequestGuard();
-  useScreenName('first_login');
 
-  const onLoginPress = () => {
-    Keyboard.dismiss();
-    const errors = checkFirstLogin(account, englishName);
-    setFormError(errors);
-    if (hasFormError(errors)) return;
-    guardRequest(
-      (callbacks) =>
-        ApiClient.memberFirstLogin({ number: account, english_name: englishName }, callbacks),
-      {
-        success: (memberData) =>
-          NavigationService.navigate('RegistrationForm', { firstLogin: true, memberData, ...gift }),
-        fail: (answer) => {
-          if (resultIs(answer, 4)) {
-            showMessage(I18n.t('alert.first_login_already_completed'), {
-              onConfirmPress: () => NavigationService.navigate('LoginIndex'),
-            });
-          } else if (resultIs(answer, 10)) {
-            setNotFoundOpen(true);
-          } else {
-            ApiClient.showErrorAlert(answer);
-          }
+  const login = useCheckedSubmit(
+    () => checkFirstLogin(account, englishName),
+    () =>
+      guardRequest(
+        (callbacks) =>
+          ApiClient.memberFirstLogin({ number: account, english_name: englishName }, callbacks),
+        {
+          success: (memberData) =>
+            NavigationService.navigate('RegistrationForm', {
+              firstLogin: true,
+              memberData,
+              ...gift,
+            }),
+          fail: (answer) => {
+            if (resultIs(answer, Result.FIRST_LOGIN_DONE)) {
+              showMessage(I18n.t('alert.first_login_already_completed'), {
+                onConfirmPress: () => NavigationService.navigate('LoginIndex'),
+              });
+            } else if (resultIs(answer, Result.NOT_FOUND)) {
+              setNotFoundOpen(true);
+            } else {
+              ApiClient.showErrorAlert(answer);
+            }
+          },
         },
-      },
-    );
-  };
+      ),
+  );
 
   const openNewRegistration = () => {
     setNotFoundOpen(false);
@@ -77,8 +72,10 @@ export default function FirstLogin({ navigation, route }: AccountScreenProps<'Fi
     'button.use_registered_mobile_phone_number_to_get_account_number',
   );
   return (
-    <AccountScreenFrame
-      testID="FirstLogin"
+    <ScreenFrame
+      route={route}
+      panel
+      analyticsName="first_login"
       title={I18n.t('navigation_bar.first_login')}
       navigation={navigation}
     >
@@ -90,22 +87,20 @@ export default function FirstLogin({ navigation, route }: AccountScreenProps<'Fi
         onChangeText={setAccount}
         autoCapitalize="none"
         autoCorrect={false}
-        returnKeyType="next"
-        onSubmitEditing={() => nameInput.current?.focus()}
-        submitBehavior="submit"
-        errors={formError}
+        {...chain.nextTo('englishName')}
+        errors={login.errors}
         errorTexts={{ account: 'form_error.membership_account_error' }}
       />
       <LabelledField
         label={I18n.t('_first_login.english_full_name')}
-        refInput={nameInput}
+        {...chain.field('englishName')}
         placeholder={I18n.t('_first_login.english_full_name_placeholder')}
         value={englishName}
         onChangeText={setEnglishName}
         autoCorrect={false}
         returnKeyType="done"
-        onSubmitEditing={onLoginPress}
-        errors={formError}
+        onSubmitEditing={login.submit}
+        errors={login.errors}
         errorTexts={{
           englishName: 'form_error.english_name_error',
           englishNameFormat: 'form_error.english_name_format_error',
@@ -119,7 +114,7 @@ export default function FirstLogin({ navigation, route }: AccountScreenProps<'Fi
       >
         <AppText style={styles.link}>{forgetAccountText}</AppText>
       </TouchableOpacity>
-      <AppButton color="red" onPress={onLoginPress}>
+      <AppButton color="red" onPress={login.submit}>
         {I18n.t('button.login')}
       </AppButton>
 
@@ -133,7 +128,7 @@ export default function FirstLogin({ navigation, route }: AccountScreenProps<'Fi
           {I18n.t('_home.new_registration')}
         </AppButton>
       </BannerModal>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 

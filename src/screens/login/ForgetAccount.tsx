@@ -1,78 +1,71 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
+import { ChoiceField } from '../../components/form/ChoiceField';
+import { FieldErrorTexts } from '../../components/form/FieldErrorTexts';
+import { LabelledField } from '../../components/form/LabelledField';
+import { useCheckedSubmit } from '../../components/form/useCheckedSubmit';
 import { OptionTables, type OptionItem } from '../../components/OptionTables';
+import { ScreenFrame } from '../../components/screen/ScreenFrame';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
 import { I18n } from '../../i18n/I18n';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { GlobalData } from '../../store/GlobalData';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { showMessage } from '../../ui/MessageModal';
 import { px2dp } from '../../ui/Metrics';
-import { ChoiceField } from '../registration/ChoiceField';
-import {
-  checkForgetAccount,
-  hasFormError,
-  type ForgetAccountFlag,
-  type FormErrors,
-} from './accountFormChecks';
-import type { AccountScreenProps } from './accountRoutes';
-import { AccountScreenFrame } from './AccountScreenFrame';
-import { FieldErrorTexts } from './FieldErrorTexts';
-import { LabelledField } from './LabelledField';
+import { checkForgetAccount } from './accountFormChecks';
 import { showRecoveryFailure } from './recoveryFailure';
 import { RecoveryIntro } from './RecoveryIntro';
-import { useRequestGuard } from './useRequestGuard';
-import { useScreenName } from './useScreenName';
 
 // From the fifth failed request in one run on, every failure only asks the member to stop trying.
 const TOO_MANY_FAILURES = 5;
 
 /** Sends the member's account number by SMS to the registered mobile. */
-export default function ForgetAccount({ navigation }: AccountScreenProps<'ForgetAccount'>) {
+export default function ForgetAccount({ navigation, route }: ScreenProps<'ForgetAccount'>) {
   const [countryCodeOptions] = useState(
     () => I18n.getLanguageData<readonly OptionItem[]>(OptionTables.countryCodeWithOthers) ?? [],
   );
   const [englishName, setEnglishName] = useState('');
   const [countryCode, setCountryCode] = useState('');
   const [mobile, setMobile] = useState('');
-  const [formError, setFormError] = useState<FormErrors<ForgetAccountFlag>>({});
   const guardRequest = useRequestGuard();
-  useScreenName('forget_account');
 
-  const onSubmitPress = () => {
-    Keyboard.dismiss();
-    const errors = checkForgetAccount(englishName, countryCode, mobile);
-    setFormError(errors);
-    if (hasFormError(errors)) return;
-    guardRequest(
-      (callbacks) =>
-        ApiClient.memberForgotAccount(
-          { english_name: englishName, mobile_country_code: countryCode, mobile },
-          callbacks,
-        ),
-      {
-        success: () =>
-          showMessage(I18n.t('alert.forget_account_success'), {
-            onConfirmPress: () => navigation.goBack(),
-          }),
-        fail: (answer) => {
-          GlobalData.forgetAccountFailCount += 1;
-          showRecoveryFailure(answer, GlobalData.forgetAccountFailCount, TOO_MANY_FAILURES, {
-            notFound: 'alert.forget_account_fail',
-            tooMany: 'alert.forget_account_fail_too_many_time',
-          });
+  const form = useCheckedSubmit(
+    () => checkForgetAccount(englishName, countryCode, mobile),
+    () =>
+      guardRequest(
+        (callbacks) =>
+          ApiClient.memberForgotAccount(
+            { english_name: englishName, mobile_country_code: countryCode, mobile },
+            callbacks,
+          ),
+        {
+          success: () =>
+            showMessage(I18n.t('alert.forget_account_success'), {
+              onConfirmPress: () => navigation.goBack(),
+            }),
+          fail: (answer) => {
+            GlobalData.forgetAccountFailCount += 1;
+            showRecoveryFailure(answer, GlobalData.forgetAccountFailCount, TOO_MANY_FAILURES, {
+              notFound: 'alert.forget_account_fail',
+              tooMany: 'alert.forget_account_fail_too_many_time',
+            });
+          },
         },
-      },
-    );
-  };
+      ),
+  );
 
   const namePlaceholder = `${I18n.t('_forget_account.registered_english_full_name')}*`;
   const codePlaceholder = `${I18n.t('placeholder.country_code')}*`;
   const mobilePlaceholder = `${I18n.t('placeholder.registered_mobile')}*`;
   return (
-    <AccountScreenFrame
-      testID="ForgetAccount"
+    <ScreenFrame
+      route={route}
+      panel
+      analyticsName="forget_account"
       title={I18n.t('navigation_bar.forget_account_number')}
       navigation={navigation}
     >
@@ -88,7 +81,7 @@ export default function ForgetAccount({ navigation }: AccountScreenProps<'Forget
         onChangeText={setEnglishName}
         autoCorrect={false}
         returnKeyType="next"
-        errors={formError}
+        errors={form.errors}
         errorTexts={{
           englishName: 'form_error.english_name_error',
           englishNameFormat: 'form_error.english_name_format_error',
@@ -114,17 +107,17 @@ export default function ForgetAccount({ navigation }: AccountScreenProps<'Forget
         </View>
       </View>
       <FieldErrorTexts
-        errors={formError}
+        errors={form.errors}
         texts={{
           countryCode: 'form_error.country_code_error',
           mobile: 'form_error.mobile_error',
           mobileFormat: 'form_error.mobile_format_error',
         }}
       />
-      <AppButton color="red" style={styles.button} onPress={onSubmitPress}>
+      <AppButton color="red" style={styles.button} onPress={form.submit}>
         {I18n.t('button.confirm')}
       </AppButton>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 

@@ -1,19 +1,20 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { ApiResponse } from '../../api/ApiTypes';
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { LabelledField } from '../../components/form/LabelledField';
+import { useCheckedSubmit } from '../../components/form/useCheckedSubmit';
+import { ScreenFrame } from '../../components/screen/ScreenFrame';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
 import { I18n } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { GlobalData } from '../../store/GlobalData';
 import { AppButton } from '../../ui/AppButton';
-import { checkEmail, hasFormError, type EmailFlag, type FormErrors } from './accountFormChecks';
-import { AccountScreenFrame } from './AccountScreenFrame';
-import { LabelledField } from './LabelledField';
+import { checkEmail } from './accountFormChecks';
 import { showRecoveryFailure } from './recoveryFailure';
 import { RecoveryIntro } from './RecoveryIntro';
-import { useRequestGuard } from './useRequestGuard';
-import { useScreenName } from './useScreenName';
 
 // From this many failed requests in one run on, every failure only asks the member to stop trying.
 const TOO_MANY_FAILURES = 10;
@@ -27,25 +28,20 @@ function onRequestFailed(answer: ApiResponse): void {
 }
 
 /** Asks for the registered e-mail address, to which the server sends a login code. */
-export default function ForgetPassword() {
+export default function ForgetPassword({ route }: ScreenProps<'ForgetPassword'>) {
   const [email, setEmail] = useState('');
-  const [formError, setFormError] = useState<FormErrors<EmailFlag>>({});
   const guardRequest = useRequestGuard();
-  useScreenName('forget_password');
-
-  const onSubmitPress = () => {
-    Keyboard.dismiss();
-    const errors = checkEmail(email);
-    setFormError(errors);
-    if (hasFormError(errors)) return;
-    guardRequest((callbacks) => ApiClient.memberForgotPasswordByEmail({ email }, callbacks), {
-      success: () => NavigationService.navigate('ForgetPasswordVerify', { email }),
-      fail: onRequestFailed,
-    });
-  };
+  const form = useCheckedSubmit(
+    () => checkEmail(email),
+    () =>
+      guardRequest((callbacks) => ApiClient.memberForgotPasswordByEmail({ email }, callbacks), {
+        success: () => NavigationService.navigate('ForgetPasswordVerify', { email }),
+        fail: onRequestFailed,
+      }),
+  );
 
   return (
-    <AccountScreenFrame testID="ForgetPassword">
+    <ScreenFrame route={route} panel analyticsName="forget_password">
       <RecoveryIntro
         title={I18n.t('navigation_bar.forget_password')}
         lines={[I18n.t('_forget_password.text1'), I18n.t('_forget_password.text2')]}
@@ -59,17 +55,17 @@ export default function ForgetPassword() {
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="done"
-        onSubmitEditing={onSubmitPress}
-        errors={formError}
+        onSubmitEditing={form.submit}
+        errors={form.errors}
         errorTexts={{
           email: 'form_error.email_error',
           emailFormat: 'form_error.email_format_error',
         }}
       />
-      <AppButton color="red" style={styles.button} onPress={onSubmitPress}>
+      <AppButton color="red" style={styles.button} onPress={form.submit}>
         {I18n.t('button.confirm')}
       </AppButton>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 

@@ -1,62 +1,49 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { useCountDown } from '../../components/useCountDown';
+import { LabelledField } from '../../components/form/LabelledField';
+import { useCheckedSubmit } from '../../components/form/useCheckedSubmit';
+import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { Config } from '../../config/Config';
+import { useAppDispatch } from '../../hooks/storeHooks';
+import { useCountDown } from '../../hooks/useCountDown';
+import { useMountEffect } from '../../hooks/useMountEffect';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
 import { I18n } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { memberLoginPin } from '../../store/actions/MemberActions';
 import { setKeepLogin } from '../../store/actions/SettingsActions';
-import type { AppDispatch } from '../../store/store';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { showMessage } from '../../ui/MessageModal';
-import {
-  checkVerificationCode,
-  hasFormError,
-  type FormErrors,
-  type VerificationCodeFlag,
-} from './accountFormChecks';
-import type { AccountScreenProps } from './accountRoutes';
-import { AccountScreenFrame } from './AccountScreenFrame';
-import { LabelledField } from './LabelledField';
-import { useRequestGuard } from './useRequestGuard';
-import { useScreenName } from './useScreenName';
+import { checkVerificationCode } from './accountFormChecks';
 
 /** Logs the member in with the code that was e-mailed to the address. */
 export default function ForgetPasswordVerify({
   navigation,
   route,
-}: AccountScreenProps<'ForgetPasswordVerify'>) {
-  const dispatch = useDispatch<AppDispatch>();
+}: ScreenProps<'ForgetPasswordVerify'>) {
+  const dispatch = useAppDispatch();
   const [email] = useState(route.params?.email ?? '');
   const [vcode, setVcode] = useState('');
-  const [formError, setFormError] = useState<FormErrors<VerificationCodeFlag>>({});
-  const countDown = useCountDown();
+  // The code has just been sent: the resend link waits from the first frame on.
+  const countDown = useCountDown(Config.SMS_COOL_DONN_TIME);
   const guardRequest = useRequestGuard();
-  useScreenName('forget_password_verify');
 
-  useEffect(() => {
-    countDown.start(Config.SMS_COOL_DONN_TIME);
-    showMessage(I18n.t('alert.forget_password_success'));
-    // Once, when the screen is first shown: the code has just been sent.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMountEffect(() => showMessage(I18n.t('alert.forget_password_success')));
 
-  const onVerifyPress = () => {
-    Keyboard.dismiss();
-    const errors = checkVerificationCode(vcode);
-    setFormError(errors);
-    if (hasFormError(errors)) return;
-    guardRequest((callbacks) => dispatch(memberLoginPin({ email, password: vcode }, callbacks)), {
-      success: () => {
-        dispatch(setKeepLogin(true));
-        NavigationService.navigate('ForgetPasswordResetPassword');
-      },
-    });
-  };
+  const verify = useCheckedSubmit(
+    () => checkVerificationCode(vcode),
+    () =>
+      guardRequest((callbacks) => dispatch(memberLoginPin({ email, password: vcode }, callbacks)), {
+        success: () => {
+          dispatch(setKeepLogin(true));
+          NavigationService.navigate('ForgetPasswordResetPassword');
+        },
+      }),
+  );
 
   const onResendPress = () => {
     Keyboard.dismiss();
@@ -71,8 +58,10 @@ export default function ForgetPasswordVerify({
 
   const resendText = I18n.t('_forget_password.resend_verification_code');
   return (
-    <AccountScreenFrame
-      testID="ForgetPasswordVerify"
+    <ScreenFrame
+      route={route}
+      panel
+      analyticsName="forget_password_verify"
       title={I18n.t('navigation_bar.forget_password')}
       navigation={navigation}
     >
@@ -85,8 +74,8 @@ export default function ForgetPasswordVerify({
         onChangeText={setVcode}
         keyboardType="phone-pad"
         returnKeyType="done"
-        onSubmitEditing={onVerifyPress}
-        errors={formError}
+        onSubmitEditing={verify.submit}
+        errors={verify.errors}
         errorTexts={{
           vcode: 'form_error.verification_code_error',
           vcodeFormat: 'form_error.verification_code_format_error',
@@ -105,10 +94,10 @@ export default function ForgetPasswordVerify({
           <AppText style={styles.resend}>{`${resendText} ${countDown.remaining}s`}</AppText>
         )}
       </View>
-      <AppButton color="red" style={styles.button} onPress={onVerifyPress}>
+      <AppButton color="red" style={styles.button} onPress={verify.submit}>
         {I18n.t('button.verify')}
       </AppButton>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 

@@ -1,36 +1,29 @@
+import '../../testing/screenTestMocks';
+import type { OperationName } from '../../api/operations';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { PushAnalyticsService } from '../../app/PushAnalyticsService';
+import { AppleLogin } from '../../components/AppleLogin';
+import { FacebookLogin } from '../../components/FacebookLogin';
 import { I18n } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import { PushAnalyticsService } from '../../services/PushAnalyticsService';
 import { GlobalData } from '../../store/GlobalData';
 import { initialSettingsState } from '../../store/slices/settingsSlice';
 import { initialUserState } from '../../store/slices/userSlice';
-import { AppleLogin } from './AppleLogin';
-import { FacebookLogin } from './FacebookLogin';
-import LoginIndex, { LOGIN_FAILURE_DELAY, LOGIN_SUCCESS_DELAY } from './LoginIndex';
 import {
   answer,
   lastRequest,
   resetFakeApiClient,
   sentRequests,
   showErrorAlert,
-} from './testSupport/fakeApiClient';
-import { createTestStore, renderWithStore } from './testSupport/renderWithStore';
+} from '../../testing/fakeApiClient';
+import { createTestStore } from '../../testing/createTestStore';
+import { renderScreen } from '../../testing/renderScreen';
+import { screenProps } from '../../testing/screenProps';
+import LoginIndex, { LOGIN_FAILURE_DELAY, LOGIN_SUCCESS_DELAY } from './LoginIndex';
 
-jest.mock(
-  '../../api/ApiClient',
-  () => jest.requireActual('./testSupport/fakeApiClient').fakeApiClientModule,
-);
-jest.mock('../../app/navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), reset: jest.fn(), pop: jest.fn() },
-}));
-jest.mock('../../app/PushAnalyticsService', () => ({
-  PushAnalyticsService: { setCurrentScreen: jest.fn(), logEvent: jest.fn() },
-}));
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
-jest.mock('./FacebookLogin', () => ({ FacebookLogin: { login: jest.fn(), logOut: jest.fn() } }));
-jest.mock('./AppleLogin', () => ({ AppleLogin: { isSupported: false, login: jest.fn() } }));
+jest.mock('../../components/FacebookLogin');
+jest.mock('../../components/AppleLogin');
 
 const navigate = NavigationService.navigate as jest.Mock;
 const facebookLogin = FacebookLogin.login as jest.Mock;
@@ -71,7 +64,7 @@ describe('password login form', () => {
     [' 91234567', 'abcd1234', ['form_error.login_format_error']],
     ['91234567', 'abcdefgh', ['form_error.password_format_error']],
   ] as const)('%j / %j shows %j and sends nothing', (login, password, keys) => {
-    renderWithStore(<LoginIndex />);
+    renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     fillAndLogin(login, password);
     keys.forEach((key) => expect(screen.getByText(I18n.t(key))).toBeTruthy());
     expect(sentRequests()).toHaveLength(0);
@@ -81,7 +74,7 @@ describe('password login form', () => {
     ['91234567 ', { mobile: '91234567', password: 'abcd1234' }],
     ['demo@orvoplex.test', { email: 'demo@orvoplex.test', password: 'abcd1234' }],
   ])('%j is sent with its own parameters in order', (login, params) => {
-    renderWithStore(<LoginIndex />);
+    renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     fillAndLogin(login, 'abcd1234');
     const request = lastRequest('memberLogin');
     expect(Object.entries(request.params)).toEqual(Object.entries(params));
@@ -89,7 +82,7 @@ describe('password login form', () => {
   });
 
   test('a second press while the request travels sends nothing more', () => {
-    renderWithStore(<LoginIndex />);
+    renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     fillAndLogin('91234567', 'abcd1234');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(sentRequests('memberLogin')).toHaveLength(1);
@@ -104,7 +97,7 @@ describe('a successful login', () => {
     [true, true],
     [false, false],
   ])('with the box ticked %s keeps the login %s, 250 ms after the answer', (ticked, kept) => {
-    const { store } = renderWithStore(<LoginIndex />);
+    const { store } = renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     if (!ticked) fireEvent.press(screen.getByRole('checkbox', { name: 'Remember me' }));
     fillAndLogin('91234567', 'abcd1234');
     act(() => answer('memberLogin', DEMO_MEMBER));
@@ -120,7 +113,7 @@ describe('a successful login', () => {
   });
 
   test('the keep-login choice of the press counts, not a later change of the box', () => {
-    const { store } = renderWithStore(<LoginIndex />);
+    const { store } = renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     fillAndLogin('91234567', 'abcd1234');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Remember me' }));
     act(() => answer('memberLogin', DEMO_MEMBER));
@@ -130,7 +123,9 @@ describe('a successful login', () => {
 
   test('still keeps the login and navigates when the screen has gone in the meantime', () => {
     const store = createTestStore({ settings: { ...initialSettingsState, keepLogin: false } });
-    const { unmount } = renderWithStore(<LoginIndex />, store);
+    const { unmount } = renderScreen(<LoginIndex {...screenProps('LoginIndex')} />, {
+      store: store,
+    });
     fillAndLogin('91234567', 'abcd1234');
     act(() => answer('memberLogin', DEMO_MEMBER));
     unmount();
@@ -142,7 +137,7 @@ describe('a successful login', () => {
 
 describe('a failed login, 300 ms after the answer', () => {
   test('result 10 shows the not-found text and offers registration', () => {
-    renderWithStore(<LoginIndex />);
+    renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     fillAndLogin('91234567', 'abcd1234');
     act(() => answer('memberLogin', { result: '10' }));
     wait(LOGIN_FAILURE_DELAY - 1);
@@ -158,7 +153,7 @@ describe('a failed login, 300 ms after the answer', () => {
   ] as const)(
     'the modal button %s opens the registration with firstLogin %s',
     (key, firstLogin) => {
-      renderWithStore(<LoginIndex />);
+      renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
       fillAndLogin('91234567', 'abcd1234');
       act(() => answer('memberLogin', { result: 10 }));
       wait(LOGIN_FAILURE_DELAY);
@@ -168,7 +163,7 @@ describe('a failed login, 300 ms after the answer', () => {
   );
 
   test('result 101 shows the wrong-password text, which the next press clears before sending', () => {
-    renderWithStore(<LoginIndex />);
+    renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     fillAndLogin('91234567', 'abcd1234');
     act(() => answer('memberLogin', { result: 101 }));
     wait(LOGIN_FAILURE_DELAY);
@@ -181,7 +176,7 @@ describe('a failed login, 300 ms after the answer', () => {
   });
 
   test('any other result shows the error alert, even after the screen has gone', () => {
-    const { unmount } = renderWithStore(<LoginIndex />);
+    const { unmount } = renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     fillAndLogin('91234567', 'abcd1234');
     const failure = { result: 1, message: 'Server busy' };
     act(() => answer('memberLogin', failure));
@@ -196,7 +191,7 @@ describe('social logins', () => {
 
   test('Facebook sends the id and the token, and keeps the login whatever the box says', () => {
     facebookLogin.mockImplementation((onSignedIn) => onSignedIn(facebookRecord));
-    const { store } = renderWithStore(<LoginIndex />);
+    const { store } = renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Remember me' }));
     fireEvent.press(screen.getByRole('button', { name: 'Facebook Login' }));
     const request = lastRequest('memberLoginFacebook');
@@ -212,7 +207,7 @@ describe('social logins', () => {
 
   test('an unknown Facebook account offers registration', () => {
     facebookLogin.mockImplementation((onSignedIn) => onSignedIn(facebookRecord));
-    renderWithStore(<LoginIndex />);
+    renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     fireEvent.press(screen.getByRole('button', { name: 'Facebook Login' }));
     act(() => answer('memberLoginFacebook', { result: 10 }));
     wait(LOGIN_FAILURE_DELAY);
@@ -220,14 +215,14 @@ describe('social logins', () => {
   });
 
   test('a Facebook sign-in that ends without a record sends nothing', () => {
-    renderWithStore(<LoginIndex />);
+    renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     fireEvent.press(screen.getByRole('button', { name: 'Facebook Login' }));
     expect(facebookLogin).toHaveBeenCalledTimes(1);
     expect(sentRequests()).toHaveLength(0);
   });
 
   test('the Apple button is absent where Apple sign-in is not supported', () => {
-    renderWithStore(<LoginIndex />);
+    renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     expect(screen.queryByRole('button', { name: 'Sign in with Apple' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Facebook Login' })).toBeTruthy();
   });
@@ -248,7 +243,7 @@ describe('social logins', () => {
     const store = createTestStore({
       settings: { ...initialSettingsState, notification: switchOn },
     });
-    renderWithStore(<LoginIndex />, store);
+    renderScreen(<LoginIndex {...screenProps('LoginIndex')} />, { store: store });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Sign in with Apple' }));
     });
@@ -261,7 +256,7 @@ describe('social logins', () => {
   });
 });
 
-test.each([
+test.each<[OperationName, () => void]>([
   ['memberLogin', () => fillAndLogin('91234567', 'abcd1234')],
   [
     'memberLoginFacebook',
@@ -275,7 +270,7 @@ test.each([
 ])(
   '%s: the stored member holds no password or provider token the answer echoed',
   (operation, logIn) => {
-    const { store } = renderWithStore(<LoginIndex />);
+    const { store } = renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     logIn();
     const echoed = {
       password: 'abcd1234',
@@ -293,13 +288,13 @@ test.each([
 
 test('reports its screen name, and a screen created while logged in opens Home at once', () => {
   const store = createTestStore({ user: { ...initialUserState, isLogin: true } });
-  renderWithStore(<LoginIndex />, store);
+  renderScreen(<LoginIndex {...screenProps('LoginIndex')} />, { store: store });
   expect(PushAnalyticsService.setCurrentScreen).toHaveBeenCalledWith('login_index');
   expect(navigate).toHaveBeenCalledWith('Home');
 });
 
 test('the forgotten-password link opens the recovery', () => {
-  renderWithStore(<LoginIndex />);
+  renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
   fireEvent.press(screen.getByRole('link', { name: 'Forget Password?' }));
   expect(navigate).toHaveBeenCalledWith('ForgetPassword');
 });

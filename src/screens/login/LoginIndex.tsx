@@ -1,38 +1,41 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { ApiResponse } from '../../api/ApiTypes';
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { Result, resultIs } from '../../api/Result';
+import { AppleLogin } from '../../components/AppleLogin';
+import { FacebookLogin } from '../../components/FacebookLogin';
+import type { FormErrors } from '../../components/form/formErrors';
+import { LabelledField } from '../../components/form/LabelledField';
+import { useCheckedSubmit } from '../../components/form/useCheckedSubmit';
+import { useFieldChain } from '../../components/form/useFieldChain';
+import { SocialSignInButton } from '../../components/form/SocialSignInButton';
 import { GradientText } from '../../components/GradientText';
+import { ScreenFrame } from '../../components/screen/ScreenFrame';
+import { useAppDispatch, useAppSelector } from '../../hooks/storeHooks';
+import { useLanguage } from '../../hooks/useLanguage';
+import { useMountedRef } from '../../hooks/useMountedRef';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
 import { I18n } from '../../i18n/I18n';
-import { setKeepLogin } from '../../store/actions/SettingsActions';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import {
   memberLogin,
   memberLoginApple,
   memberLoginFacebook,
 } from '../../store/actions/MemberActions';
+import { setKeepLogin } from '../../store/actions/SettingsActions';
 import { GlobalData } from '../../store/GlobalData';
-import type { AppDispatch, StoreState } from '../../store/store';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { CheckBox } from '../../ui/CheckBox';
 import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { px2dp } from '../../ui/Metrics';
-import { checkPasswordLogin, type FormErrors, type PasswordLoginFlag } from './accountFormChecks';
-import { AccountScreenFrame } from './AccountScreenFrame';
-import { AppleLogin } from './AppleLogin';
+import { checkPasswordLogin, type PasswordLoginFlag } from './accountFormChecks';
 import { BannerModal } from './BannerModal';
 import { ClubBanner } from './ClubBanner';
-import { FacebookLogin } from './FacebookLogin';
-import { LabelledField } from './LabelledField';
-import { resultIs } from './resultCode';
-import { SocialSignInButton } from './SocialSignInButton';
-import { useMountedRef } from './useMountedRef';
-import { useRequestGuard } from './useRequestGuard';
-import { useScreenName } from './useScreenName';
 
 type LoginFormErrors = FormErrors<PasswordLoginFlag> & {
   loginNotFound?: boolean;
@@ -47,69 +50,67 @@ const GRADIENT_STOPS = [0, 0.45, 1] as const;
 const GRADIENT_START = { x: 0, y: 0 };
 const GRADIENT_END = { x: 1, y: 0 };
 
-export default function LoginIndex() {
-  const dispatch = useDispatch<AppDispatch>();
-  const isLogin = useSelector((state: StoreState) => state.user.isLogin);
-  const notification = useSelector((state: StoreState) => state.settings.notification);
+export default function LoginIndex({ route }: ScreenProps<'LoginIndex'>) {
+  const dispatch = useAppDispatch();
+  const isLogin = useAppSelector((state) => state.user.isLogin);
+  const notification = useAppSelector((state) => state.settings.notification);
   // Drawn again in the new language when it changes.
-  useSelector((state: StoreState) => state.settings.language);
+  useLanguage();
 
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
   const [keepLogin, setKeepLoginChecked] = useState(true);
-  const [formError, setFormError] = useState<LoginFormErrors>({});
   const [registrationModalOpen, setRegistrationModalOpen] = useState(false);
-  const passwordInput = useRef<TextInput>(null);
+  const chain = useFieldChain<'password'>();
   const mounted = useMountedRef();
   const guardRequest = useRequestGuard();
   const loggedInAtCreation = useRef(isLogin);
-
-  useScreenName('login_index');
 
   useEffect(() => {
     if (loggedInAtCreation.current) NavigationService.navigate('Home');
   }, []);
 
+  const loginForm = useCheckedSubmit<LoginFormErrors>(
+    () => checkPasswordLogin(login, password).errors,
+    () => {
+      const { params } = checkPasswordLogin(login, password);
+      if (!params) return;
+      const keepLoginAtPress = keepLogin;
+      guardRequest((callbacks) => dispatch(memberLogin({ ...params, password }, callbacks)), {
+        success: () => loginSuccessCallback(keepLoginAtPress),
+        fail: loginFailCallback,
+      });
+    },
+  );
+
   // The handlers may fire after the screen has gone (a change of language rebuilds the navigator):
   // the login is still kept and shown, only the gone form is left alone.
-  const loginSuccessCallback = (keepLoginValue = true) => {
+  function loginSuccessCallback(keepLoginValue = true) {
     setTimeout(() => {
       if (mounted.current) {
         setLogin('');
         setPassword('');
-        setFormError({});
+        loginForm.setErrors({});
       }
       GlobalData.firstCheckGPSPromotion = true;
       dispatch(setKeepLogin(keepLoginValue));
       NavigationService.navigate('OrvoClubIndex');
     }, LOGIN_SUCCESS_DELAY);
-  };
+  }
 
-  const loginFailCallback = (answer: ApiResponse) => {
+  function loginFailCallback(answer: ApiResponse) {
     setTimeout(() => {
-      if (resultIs(answer, 10)) {
+      if (resultIs(answer, Result.NOT_FOUND)) {
         if (!mounted.current) return;
-        setFormError({ loginNotFound: true, passwordNotMatch: false });
+        loginForm.setErrors({ loginNotFound: true });
         setRegistrationModalOpen(true);
-      } else if (resultIs(answer, 101)) {
-        if (mounted.current) setFormError({ loginNotFound: false, passwordNotMatch: true });
+      } else if (resultIs(answer, Result.WRONG_PASSWORD)) {
+        if (mounted.current) loginForm.setErrors({ passwordNotMatch: true });
       } else {
         ApiClient.showErrorAlert(answer);
       }
     }, LOGIN_FAILURE_DELAY);
-  };
-
-  const onLoginPress = () => {
-    Keyboard.dismiss();
-    const { errors, params } = checkPasswordLogin(login, password);
-    setFormError(errors);
-    if (!params) return;
-    const keepLoginAtPress = keepLogin;
-    guardRequest((callbacks) => dispatch(memberLogin({ ...params, password }, callbacks)), {
-      success: () => loginSuccessCallback(keepLoginAtPress),
-      fail: loginFailCallback,
-    });
-  };
+  }
 
   const onFacebookLoginPress = () => {
     Keyboard.dismiss();
@@ -155,7 +156,7 @@ export default function LoginIndex() {
   };
 
   return (
-    <AccountScreenFrame testID="LoginIndex">
+    <ScreenFrame route={route} panel analyticsName="login_index">
       <ClubBanner />
       <GradientText
         colors={Colors.linearTextGradient}
@@ -199,10 +200,8 @@ export default function LoginIndex() {
         onChangeText={setLogin}
         autoCapitalize="none"
         autoCorrect={false}
-        returnKeyType="next"
-        onSubmitEditing={() => passwordInput.current?.focus()}
-        submitBehavior="submit"
-        errors={formError}
+        {...chain.nextTo('password')}
+        errors={loginForm.errors}
         errorTexts={{
           login: 'form_error.login_error',
           loginFormat: 'form_error.login_format_error',
@@ -212,15 +211,15 @@ export default function LoginIndex() {
 
       <LabelledField
         label={I18n.t('password')}
-        refInput={passwordInput}
+        {...chain.field('password')}
         placeholder={I18n.t('password')}
         value={password}
         onChangeText={setPassword}
         secureTextEntry
         autoCapitalize="none"
         returnKeyType="done"
-        onSubmitEditing={onLoginPress}
-        errors={formError}
+        onSubmitEditing={loginForm.submit}
+        errors={loginForm.errors}
         errorTexts={{
           password: 'form_error.password_error',
           passwordFormat: 'form_error.password_format_error',
@@ -244,7 +243,7 @@ export default function LoginIndex() {
         </TouchableOpacity>
       </View>
 
-      <AppButton color="red" onPress={onLoginPress}>
+      <AppButton color="red" onPress={loginForm.submit}>
         {I18n.t('button.login')}
       </AppButton>
 
@@ -262,7 +261,7 @@ export default function LoginIndex() {
           {I18n.t('_home.new_registration')}
         </AppButton>
       </BannerModal>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 

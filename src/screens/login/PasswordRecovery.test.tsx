@@ -1,15 +1,11 @@
+import '../../testing/screenTestMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { PushAnalyticsService } from '../../app/PushAnalyticsService';
 import { I18n } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import { PushAnalyticsService } from '../../services/PushAnalyticsService';
 import { GlobalData } from '../../store/GlobalData';
-import { Colors } from '../../ui/Colors';
-import { showMessage } from '../../ui/MessageModal';
-import ForgetPassword from './ForgetPassword';
-import ForgetPasswordResetPassword from './ForgetPasswordResetPassword';
-import ForgetPasswordVerify from './ForgetPasswordVerify';
 import {
   answer,
   lastRequest,
@@ -17,22 +13,15 @@ import {
   resetFakeApiClient,
   sentRequests,
   showErrorAlert,
-} from './testSupport/fakeApiClient';
-import { renderWithStore } from './testSupport/renderWithStore';
-import { fakeNavigation, screenProps } from './testSupport/screenProps';
-
-jest.mock(
-  '../../api/ApiClient',
-  () => jest.requireActual('./testSupport/fakeApiClient').fakeApiClientModule,
-);
-jest.mock('../../app/navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
-jest.mock('../../app/PushAnalyticsService', () => ({
-  PushAnalyticsService: { setCurrentScreen: jest.fn() },
-}));
-jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
+} from '../../testing/fakeApiClient';
+import { renderScreen } from '../../testing/renderScreen';
+import { fakeNavigation, screenProps } from '../../testing/screenProps';
+import * as AppTextModule from '../../ui/AppText';
+import { Colors } from '../../ui/Colors';
+import { showMessage } from '../../ui/MessageModal';
+import ForgetPassword from './ForgetPassword';
+import ForgetPasswordResetPassword from './ForgetPasswordResetPassword';
+import ForgetPasswordVerify from './ForgetPasswordVerify';
 
 const navigate = NavigationService.navigate as jest.Mock;
 const message = showMessage as jest.Mock;
@@ -59,7 +48,7 @@ describe('e-mail address', () => {
   }
 
   test('an address that is not one shows its text and sends nothing', () => {
-    renderWithStore(<ForgetPassword />);
+    renderScreen(<ForgetPassword {...screenProps('ForgetPassword')} />);
     submit('demo@');
     expect(screen.getByText(I18n.t('form_error.email_format_error'))).toBeTruthy();
     expect(sentRequests()).toHaveLength(0);
@@ -67,7 +56,7 @@ describe('e-mail address', () => {
   });
 
   test('an accepted address opens the code step with the address as typed', () => {
-    renderWithStore(<ForgetPassword />);
+    renderScreen(<ForgetPassword {...screenProps('ForgetPassword')} />);
     submit(EMAIL);
     expect(Object.entries(lastRequest('memberForgotPasswordByEmail').params)).toEqual([
       ['email', EMAIL],
@@ -77,7 +66,7 @@ describe('e-mail address', () => {
   });
 
   test('failures are counted for the whole run; from the tenth on only the last warning shows', () => {
-    renderWithStore(<ForgetPassword />);
+    renderScreen(<ForgetPassword {...screenProps('ForgetPassword')} />);
     const fail = I18n.t('alert.forget_password_fail');
     const tooMany = I18n.t('alert.forget_password_fail_too_many_time');
     const rounds: [number, string | null][] = [
@@ -106,7 +95,7 @@ describe('code step', () => {
   const resendText = () => I18n.t('_forget_password.resend_verification_code');
 
   test('on first show it says the code was sent and counts 60 seconds down before a resend', () => {
-    renderWithStore(
+    renderScreen(
       <ForgetPasswordVerify {...screenProps('ForgetPasswordVerify', { email: EMAIL })} />,
     );
     expect(message).toHaveBeenCalledWith(I18n.t('alert.forget_password_success'));
@@ -120,8 +109,20 @@ describe('code step', () => {
     expect(screen.getByRole('link', { name: resendText() })).toBeTruthy();
   });
 
+  test('offers no resend on its first frame', () => {
+    const drawnTexts = jest.spyOn(AppTextModule, 'AppText');
+    renderScreen(
+      <ForgetPasswordVerify {...screenProps('ForgetPasswordVerify', { email: EMAIL })} />,
+    );
+    const [firstResend] = drawnTexts.mock.calls.find(([props]) =>
+      String(props.children).startsWith(resendText()),
+    ) ?? [undefined];
+    expect(firstResend?.children).toBe(`${resendText()} 60s`);
+    drawnTexts.mockRestore();
+  });
+
   test('a resend sends the address again and starts the count-down anew', () => {
-    renderWithStore(
+    renderScreen(
       <ForgetPasswordVerify {...screenProps('ForgetPasswordVerify', { email: EMAIL })} />,
     );
     wait(60000);
@@ -134,7 +135,7 @@ describe('code step', () => {
   });
 
   test('a failed resend takes the default handling and is not counted', () => {
-    renderWithStore(
+    renderScreen(
       <ForgetPasswordVerify {...screenProps('ForgetPasswordVerify', { email: EMAIL })} />,
     );
     wait(60000);
@@ -156,7 +157,7 @@ describe('code step', () => {
     ['', ['form_error.verification_code_error', 'form_error.verification_code_format_error']],
     ['123', ['form_error.verification_code_format_error']],
   ] as const)('code %j shows %j and sends nothing', (code, keys) => {
-    renderWithStore(
+    renderScreen(
       <ForgetPasswordVerify {...screenProps('ForgetPasswordVerify', { email: EMAIL })} />,
     );
     enterCode(code);
@@ -165,7 +166,7 @@ describe('code step', () => {
   });
 
   test('a corrected code logs in with it as the password, keeps the login and goes on', () => {
-    const { store } = renderWithStore(
+    const { store } = renderScreen(
       <ForgetPasswordVerify {...screenProps('ForgetPasswordVerify', { email: EMAIL })} />,
     );
     enterCode('123');
@@ -186,7 +187,7 @@ describe('code step', () => {
     [2, loginTokenError],
     [109, showErrorAlert],
   ])('a code login failing with %s takes the default handling', (result, handler) => {
-    const { store } = renderWithStore(
+    const { store } = renderScreen(
       <ForgetPasswordVerify {...screenProps('ForgetPasswordVerify', { email: EMAIL })} />,
     );
     enterCode('1234');
@@ -210,9 +211,7 @@ describe('new password', () => {
     StyleSheet.flatten(screen.getByTestId('password-rule').props.style).color;
 
   test('an empty password shows its text and turns the rule into an error', () => {
-    renderWithStore(
-      <ForgetPasswordResetPassword {...screenProps('ForgetPasswordResetPassword')} />,
-    );
+    renderScreen(<ForgetPasswordResetPassword {...screenProps('ForgetPasswordResetPassword')} />);
     expect(ruleColour()).not.toBe(Colors.textError);
     setPassword('', 'abcd1234');
     expect(screen.getByText(I18n.t('form_error.password_error'))).toBeTruthy();
@@ -221,9 +220,7 @@ describe('new password', () => {
   });
 
   test('a valid password with another repetition shows only the inconsistency', () => {
-    renderWithStore(
-      <ForgetPasswordResetPassword {...screenProps('ForgetPasswordResetPassword')} />,
-    );
+    renderScreen(<ForgetPasswordResetPassword {...screenProps('ForgetPasswordResetPassword')} />);
     setPassword('abcd1234', 'abcd12345');
     expect(screen.getByText(I18n.t('form_error.password_inconsistent_error'))).toBeTruthy();
     expect(screen.queryByText(I18n.t('form_error.password_error'))).toBeNull();
@@ -232,9 +229,7 @@ describe('new password', () => {
   });
 
   test('a stored password is confirmed, and the confirmation leads home', () => {
-    renderWithStore(
-      <ForgetPasswordResetPassword {...screenProps('ForgetPasswordResetPassword')} />,
-    );
+    renderScreen(<ForgetPasswordResetPassword {...screenProps('ForgetPasswordResetPassword')} />);
     setPassword('abcd1234', 'abcd1234');
     const request = lastRequest('memberUpdatePassword');
     expect(request.params).toEqual({ password: 'abcd1234' });

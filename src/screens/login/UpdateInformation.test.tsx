@@ -1,41 +1,31 @@
+import '../../testing/screenTestMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppEvents } from '../../app/AppEvents';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { PushAnalyticsService } from '../../app/PushAnalyticsService';
 import type { MemberRecord, RegistrationFormData } from '../../api/records';
+import { AppleLogin } from '../../components/AppleLogin';
+import { FacebookLogin } from '../../components/FacebookLogin';
 import { I18n } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import { AppEvents } from '../../services/AppEvents';
+import { PushAnalyticsService } from '../../services/PushAnalyticsService';
 import { initialAppDataState } from '../../store/slices/appDataSlice';
 import { initialSettingsState } from '../../store/slices/settingsSlice';
 import { initialUserState } from '../../store/slices/userSlice';
-import { showMessage } from '../../ui/MessageModal';
-import { AppleLogin } from './AppleLogin';
-import { FacebookLogin } from './FacebookLogin';
 import {
   answer,
   lastRequest,
   resetFakeApiClient,
   sentRequests,
   showErrorAlert,
-} from './testSupport/fakeApiClient';
-import { createTestStore, renderWithStore } from './testSupport/renderWithStore';
-import { screenProps } from './testSupport/screenProps';
+} from '../../testing/fakeApiClient';
+import { createTestStore } from '../../testing/createTestStore';
+import { renderScreen } from '../../testing/renderScreen';
+import { screenProps } from '../../testing/screenProps';
+import { showMessage } from '../../ui/MessageModal';
 import UpdateInformation from './UpdateInformation';
 
-jest.mock(
-  '../../api/ApiClient',
-  () => jest.requireActual('./testSupport/fakeApiClient').fakeApiClientModule,
-);
-jest.mock('../../app/navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
-jest.mock('../../app/PushAnalyticsService', () => ({
-  PushAnalyticsService: { setCurrentScreen: jest.fn() },
-}));
-jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
-jest.mock('./FacebookLogin', () => ({ FacebookLogin: { login: jest.fn(), logOut: jest.fn() } }));
-jest.mock('./AppleLogin', () => ({ AppleLogin: { isSupported: false, login: jest.fn() } }));
+jest.mock('../../components/FacebookLogin');
+jest.mock('../../components/AppleLogin');
 
 const navigate = NavigationService.navigate as jest.Mock;
 const message = showMessage as jest.Mock;
@@ -70,7 +60,9 @@ function renderProfile(
     appData: { ...initialAppDataState, formData },
     settings: { ...initialSettingsState, keepLogin: true },
   });
-  return renderWithStore(<UpdateInformation {...screenProps('UpdateInformation')} />, store);
+  return renderScreen(<UpdateInformation {...screenProps('UpdateInformation')} />, {
+    store: store,
+  });
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

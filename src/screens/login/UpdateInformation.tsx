@@ -1,15 +1,27 @@
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { ApiCallbacks, ApiResponse } from '../../api/ApiTypes';
+import { failWithTexts } from '../../api/failWithTexts';
 import type { MemberRecord } from '../../api/records';
-import { AppEvents } from '../../app/AppEvents';
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { Result, resultIs } from '../../api/Result';
+import { isYes } from '../../api/serverValues';
+import { AppleLogin } from '../../components/AppleLogin';
+import { FacebookLogin } from '../../components/FacebookLogin';
+import { LabelledField } from '../../components/form/LabelledField';
+import { NewPasswordFields, useNewPassword } from '../../components/form/NewPasswordFields';
+import { useCheckedSubmit } from '../../components/form/useCheckedSubmit';
+import { SocialSignInButton } from '../../components/form/SocialSignInButton';
 import { OptionHelper } from '../../components/OptionHelper';
 import { OptionTables, type OptionItem } from '../../components/OptionTables';
+import { ScreenFrame } from '../../components/screen/ScreenFrame';
+import { useAppDispatch, useAppSelector } from '../../hooks/storeHooks';
+import { useMountEffect } from '../../hooks/useMountEffect';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
 import { I18n, type TextKey } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { getMemberRegistrationFormData } from '../../store/actions/AppDataActions';
 import {
   logout,
@@ -19,21 +31,11 @@ import {
   memberUnlinkFacebook,
   memberUpdate,
 } from '../../store/actions/MemberActions';
-import type { AppDispatch, StoreState } from '../../store/store';
 import { AppButton } from '../../ui/AppButton';
 import { CheckBox } from '../../ui/CheckBox';
 import { showMessage } from '../../ui/MessageModal';
-import { checkProfile, hasFormError, type FormErrors, type ProfileFlag } from './accountFormChecks';
-import type { AccountScreenProps } from './accountRoutes';
-import { AccountScreenFrame } from './AccountScreenFrame';
-import { AppleLogin } from './AppleLogin';
-import { FacebookLogin } from './FacebookLogin';
-import { LabelledField } from './LabelledField';
+import { checkProfile } from './accountFormChecks';
 import { ProfileRow } from './ProfileRow';
-import { resultIs } from './resultCode';
-import { SocialSignInButton } from './SocialSignInButton';
-import { useRequestGuard } from './useRequestGuard';
-import { useScreenName } from './useScreenName';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -51,33 +53,25 @@ function profileOf(member: MemberRecord) {
 }
 
 /** The logged-in member's profile: view, edit, new password, and the Facebook and Apple links. */
-export default function UpdateInformation({ navigation }: AccountScreenProps<'UpdateInformation'>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const member = useSelector((state: StoreState) => state.user.user);
-  const formData = useSelector((state: StoreState) => state.appData.formData);
+export default function UpdateInformation({ navigation, route }: ScreenProps<'UpdateInformation'>) {
+  const dispatch = useAppDispatch();
+  const member = useAppSelector((state) => state.user.user);
+  const formData = useAppSelector((state) => state.appData.formData);
   const [profile] = useState(() => profileOf(member));
   const [displayName, setDisplayName] = useState(text(member.nickname));
   const [email, setEmail] = useState(text(member.email));
-  const [receivePromotion, setReceivePromotion] = useState(member.receive_promotion === 'Y');
-  const [password, setPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
+  const [receivePromotion, setReceivePromotion] = useState(isYes(member.receive_promotion));
+  const newPassword = useNewPassword();
+  const { password, confirmPassword } = newPassword;
   const [mode, setMode] = useState<'view' | 'edit'>('view');
-  const [formError, setFormError] = useState<FormErrors<ProfileFlag>>({});
-  const confirmInput = useRef<TextInput>(null);
   const guardRequest = useRequestGuard();
-  useScreenName('update_information');
 
-  useEffect(() => {
+  // Once, when the screen is first shown: the registration screens read what it stores.
+  useMountEffect(() => {
     if (!formData || Object.keys(formData).length === 0) dispatch(getMemberRegistrationFormData());
-    // Once, when the screen is first shown: the registration screens read what it stores.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  const onConfirmPress = () => {
-    Keyboard.dismiss();
-    const errors = checkProfile(email, password, confirmPassword);
-    setFormError(errors);
-    if (hasFormError(errors)) return;
+  const saveProfile = () => {
     const params = {
       nickname: displayName,
       email,
@@ -86,24 +80,26 @@ export default function UpdateInformation({ navigation }: AccountScreenProps<'Up
     };
     guardRequest((callbacks) => dispatch(memberUpdate(params, callbacks)), {
       success: () => {
-        // A later save must not send the new password again.
-        setPassword('');
-        setConfirmPassword('');
+        newPassword.clear();
         showMessage(I18n.t('alert.update_profile_success'));
         setMode('view');
       },
-      fail: (answer) => {
-        if (resultIs(answer, 15)) showMessage(I18n.t('fetch_error.password_not_match'));
-        else if (resultIs(answer, 2)) AppEvents.loginTokenError();
-        else ApiClient.showErrorAlert(answer);
-      },
+      fail: failWithTexts(
+        { [Result.PASSWORD_NOT_MATCH]: 'fetch_error.password_not_match' },
+        ApiClient.defaultFailure,
+      ),
     });
   };
+
+  const profileForm = useCheckedSubmit(
+    () => checkProfile(email, password, confirmPassword),
+    saveProfile,
+  );
 
   // A link refused because the session or the member has gone ends the login first.
   const linkCallbacks: ApiCallbacks = {
     fail: (answer: ApiResponse) => {
-      if (resultIs(answer, 2) || resultIs(answer, 10)) {
+      if (resultIs(answer, Result.TOKEN_ERROR) || resultIs(answer, Result.NOT_FOUND)) {
         dispatch(logout());
         NavigationService.navigate('Login');
       }
@@ -111,14 +107,11 @@ export default function UpdateInformation({ navigation }: AccountScreenProps<'Up
     },
   };
   const unlinkCallbacks = (notLinkedText: TextKey): ApiCallbacks => ({
-    fail: (answer) => {
-      if (resultIs(answer, 113)) showMessage(I18n.t(notLinkedText));
-      else ApiClient.showErrorAlert(answer);
-    },
+    fail: failWithTexts({ [Result.SOCIAL_ACCOUNT_NOT_LINKED]: notLinkedText }),
   });
 
   const onFacebookPress = () => {
-    if (member.facebook_linkup === 'Y') {
+    if (isYes(member.facebook_linkup)) {
       guardRequest(
         (callbacks) => dispatch(memberUnlinkFacebook({}, callbacks)),
         unlinkCallbacks('alert.facebook_not_linkup_with_any_account'),
@@ -146,7 +139,7 @@ export default function UpdateInformation({ navigation }: AccountScreenProps<'Up
 
   const onApplePress = async () => {
     if (!AppleLogin.isSupported) return;
-    if (member.apple_linkup === 'Y') {
+    if (isYes(member.apple_linkup)) {
       guardRequest(
         (callbacks) => dispatch(memberUnlinkApple({}, callbacks)),
         unlinkCallbacks('alert.apple_not_linkup_with_any_account'),
@@ -188,8 +181,10 @@ export default function UpdateInformation({ navigation }: AccountScreenProps<'Up
   );
 
   return (
-    <AccountScreenFrame
-      testID="UpdateInformation"
+    <ScreenFrame
+      route={route}
+      panel
+      analyticsName="update_information"
       title={I18n.t('navigation_bar.update_information')}
       navigation={navigation}
     >
@@ -222,46 +217,22 @@ export default function UpdateInformation({ navigation }: AccountScreenProps<'Up
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
-              errors={formError}
+              errors={profileForm.errors}
               errorTexts={{
                 email: 'form_error.email_error',
                 emailFormat: 'form_error.email_format_error',
               }}
             />
           </ProfileRow>
-          <ProfileRow label={I18n.t('placeholder.password')}>
-            <LabelledField
-              accessibilityLabel={I18n.t('placeholder.password')}
-              value={password}
-              onChangeText={setPassword}
-              secureTextEntry
-              autoCapitalize="none"
-              returnKeyType="next"
-              onSubmitEditing={() => confirmInput.current?.focus()}
-              submitBehavior="submit"
-              errors={formError}
-              errorTexts={{
-                password: 'form_error.password_error',
-                passwordFormat: 'form_error.password_format_error',
-              }}
-            />
-          </ProfileRow>
-          <ProfileRow label={I18n.t('placeholder.confirm_password')}>
-            <LabelledField
-              refInput={confirmInput}
-              accessibilityLabel={I18n.t('placeholder.confirm_password')}
-              value={confirmPassword}
-              onChangeText={setConfirmPassword}
-              secureTextEntry
-              autoCapitalize="none"
-              errors={formError}
-              errorTexts={{
-                confirmPassword: 'form_error.confirm_password_error',
-                confirmPasswordFormat: 'form_error.password_format_error',
-                passwordInconsistent: 'form_error.password_inconsistent_error',
-              }}
-            />
-          </ProfileRow>
+          <NewPasswordFields
+            {...newPassword.fieldProps}
+            errors={profileForm.errors}
+            labels={{
+              password: I18n.t('placeholder.password'),
+              confirmPassword: I18n.t('placeholder.confirm_password'),
+            }}
+            row={ProfileRow}
+          />
           {birthdayAndGender}
           <ProfileRow label={I18n.t('_update_information.receive_promotion')}>
             <CheckBox
@@ -274,7 +245,7 @@ export default function UpdateInformation({ navigation }: AccountScreenProps<'Up
             <SocialSignInButton
               provider="facebook"
               label={I18n.t(
-                member.facebook_linkup === 'Y'
+                isYes(member.facebook_linkup)
                   ? '_update_information.discount_facebook'
                   : '_update_information.connect_with_facebook',
               )}
@@ -284,7 +255,7 @@ export default function UpdateInformation({ navigation }: AccountScreenProps<'Up
               <SocialSignInButton
                 provider="apple"
                 label={I18n.t(
-                  member.apple_linkup === 'Y'
+                  isYes(member.apple_linkup)
                     ? '_update_information.discount_apple'
                     : '_update_information.connect_with_apple',
                 )}
@@ -292,12 +263,12 @@ export default function UpdateInformation({ navigation }: AccountScreenProps<'Up
               />
             )}
           </View>
-          <AppButton color="white" style={styles.button} onPress={onConfirmPress}>
+          <AppButton color="white" style={styles.button} onPress={profileForm.submit}>
             {I18n.t('button.confirm')}
           </AppButton>
         </>
       )}
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 

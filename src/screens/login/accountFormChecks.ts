@@ -1,21 +1,13 @@
+import {
+  errorFlags as flags,
+  hasFormError,
+  type FormErrors,
+} from '../../components/form/formErrors';
+import type { NewPasswordFlag } from '../../components/form/NewPasswordFields';
 import { Validator } from '../../ui/Validator';
 
 // The checks that the account screens run when their submit button is pressed. Each returns a
 // fresh record of every flag that is set, so no flag of an earlier press survives.
-
-export type FormErrors<Flag extends string> = Partial<Record<Flag, true>>;
-
-export function hasFormError(errors: Readonly<Record<string, boolean | undefined>>): boolean {
-  return Object.values(errors).some(Boolean);
-}
-
-function flags<Flag extends string>(tests: Record<Flag, boolean>): FormErrors<Flag> {
-  const errors: FormErrors<Flag> = {};
-  for (const flag of Object.keys(tests) as Flag[]) {
-    if (tests[flag]) errors[flag] = true;
-  }
-  return errors;
-}
 
 // Only spaces, tabs and line breaks at the end are dropped; leading blanks stay and fail the format.
 const TRAILING_BLANKS = /[ \t\r\n]+$/;
@@ -59,12 +51,6 @@ export function checkVerificationCode(code: string): FormErrors<VerificationCode
   return flags({ vcode: code === '', vcodeFormat: code.length < VERIFICATION_CODE_MIN_LENGTH });
 }
 
-export type NewPasswordFlag =
-  | 'password'
-  | 'passwordFormat'
-  | 'confirmPassword'
-  | 'confirmPasswordFormat'
-  | 'passwordInconsistent';
 
 /** A new password that must be given, each rule tested on its own. */
 export function checkNewPassword(

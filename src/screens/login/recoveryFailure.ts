@@ -1,8 +1,8 @@
-import { ApiClient } from '../../api/ApiClient';
 import type { ApiResponse } from '../../api/ApiTypes';
+import { failWithTexts } from '../../api/failWithTexts';
+import { Result } from '../../api/Result';
 import { I18n, type TextKey } from '../../i18n/I18n';
 import { showMessage } from '../../ui/MessageModal';
-import { resultIs } from './resultCode';
 
 export interface RecoveryFailureTexts {
   /** Shown for result 10: nobody matches what was typed. */
@@ -19,6 +19,5 @@ export function showRecoveryFailure(
   texts: RecoveryFailureTexts,
 ): void {
   if (failures >= limit) showMessage(I18n.t(texts.tooMany));
-  else if (resultIs(answer, 10)) showMessage(I18n.t(texts.notFound));
-  else ApiClient.showErrorAlert(answer);
+  else failWithTexts({ [Result.NOT_FOUND]: texts.notFound })(answer);
 }

@@ -1,28 +1,22 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { HeaderBar, type HeaderNavigation } from '../../app/chrome/HeaderBar';
-import { ScreenContainer } from '../../app/chrome/ScreenContainer';
-import { MemberCard, type FocusEvents } from '../../components/MemberCard';
+import { MemberCard } from '../../components/MemberCard';
+import { ScreenFrame } from '../../components/screen/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { Metrics } from '../../ui/Metrics';
 
-interface OrvoClubIndexProps {
-  readonly navigation: HeaderNavigation & FocusEvents;
-}
-
 /** Stands in for the main club's screen until it is built: the chrome and the member card. */
-export default function OrvoClubIndex({ navigation }: OrvoClubIndexProps) {
+export default function OrvoClubIndex({ navigation, route }: ScreenProps<'OrvoClubIndex'>) {
   return (
-    <ScreenContainer testID="OrvoClubIndex">
-      <HeaderBar
-        navigation={navigation}
-        title="OrvoClubIndex"
-        leftButtons={[{ icon: 'menu' }, { icon: 'home' }]}
-        rightButtons={[{ icon: 'inbox' }, { icon: 'camera' }]}
-      />
-      <ScrollView contentContainerStyle={styles.content}>
-        <MemberCard navigation={navigation} />
-      </ScrollView>
-    </ScreenContainer>
+    <ScreenFrame
+      route={route}
+      navigation={navigation}
+      title="OrvoClubIndex"
+      scroll
+      contentStyle={styles.content}
+    >
+      <MemberCard navigation={navigation} />
+    </ScreenFrame>
   );
 }
 

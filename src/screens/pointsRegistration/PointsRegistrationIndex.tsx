@@ -1,39 +1,28 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { HeaderBar, type HeaderNavigation } from '../../app/chrome/HeaderBar';
-import { ScreenContainer } from '../../app/chrome/ScreenContainer';
-import { ReceiptForm } from '../../components/ReceiptForm';
-import { Colors } from '../../ui/Colors';
+import { ReceiptForm } from '../../components/form/ReceiptForm';
+import { ScreenFrame } from '../../components/screen/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { Metrics } from '../../ui/Metrics';
 
-interface PointsRegistrationIndexProps {
-  readonly navigation: HeaderNavigation;
-}
-
 /** Stands in for the points registration entry until it is built: the chrome and a receipt form. */
-export default function PointsRegistrationIndex({ navigation }: PointsRegistrationIndexProps) {
+export default function PointsRegistrationIndex({
+  navigation,
+  route,
+}: ScreenProps<'PointsRegistrationIndex'>) {
   return (
-    <ScreenContainer testID="PointsRegistrationIndex">
-      <HeaderBar
-        navigation={navigation}
-        title="PointsRegistrationIndex"
-        leftButtons={[{ icon: 'menu' }, { icon: 'home' }]}
-        rightButtons={[{ icon: 'inbox' }, { icon: 'camera' }]}
-      />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.panel}>
-          <ReceiptForm />
-        </View>
-      </ScrollView>
-    </ScreenContainer>
+    <ScreenFrame
+      route={route}
+      navigation={navigation}
+      title="PointsRegistrationIndex"
+      panel
+      panelStyle={styles.panel}
+    >
+      <ReceiptForm />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: Metrics.marginHorizontal },
-  panel: {
-    backgroundColor: Colors.modalBackgroundColor,
-    borderRadius: 8,
-    padding: Metrics.marginHorizontal,
-  },
+  panel: { paddingVertical: Metrics.marginHorizontal },
 });

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ChoiceField } from '../../components/form/ChoiceField';
+import { RadioButton } from '../../components/form/RadioButton';
 import type { OptionItem } from '../../components/OptionTables';
 import { I18n, type TextKey } from '../../i18n/I18n';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { Metrics } from '../../ui/Metrics';
-import { ChoiceField } from './ChoiceField';
-import { RadioButton } from './RadioButton';
 
 export interface AreaBlock {
   region: string;

@@ -1,12 +1,12 @@
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { RadioButton } from '../../components/form/RadioButton';
 import { I18n } from '../../i18n/I18n';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { Images } from '../../ui/Images';
 import { Metrics, px2dp } from '../../ui/Metrics';
 import { VISIT_FREQUENCIES } from './formValues';
-import { RadioButton } from './RadioButton';
 
 export interface DrivingPageProps {
   isDriver: boolean | null;

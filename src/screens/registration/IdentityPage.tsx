@@ -1,14 +1,10 @@
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { FormTextInput, type FormTextInputProps } from '../../components/FormTextInput';
+import { ChoiceField } from '../../components/form/ChoiceField';
+import { FieldErrorTexts } from '../../components/form/FieldErrorTexts';
+import { FormTextInput, type FormTextInputProps } from '../../components/form/FormTextInput';
+import { useFieldChain } from '../../components/form/useFieldChain';
 import { OptionTables } from '../../components/OptionTables';
 import { I18n, type TextKey } from '../../i18n/I18n';
 import { AppText } from '../../ui/AppText';
@@ -16,8 +12,6 @@ import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { Images } from '../../ui/Images';
 import { Metrics } from '../../ui/Metrics';
-import { FieldErrorTexts } from '../login/FieldErrorTexts';
-import { ChoiceField } from './ChoiceField';
 import { COUNTRY_CODE_OTHER, type IdentityValues } from './formValues';
 import { ERROR_TEXTS, type IdentityErrors, type IdentityField } from './identityChecks';
 
@@ -102,13 +96,7 @@ export function IdentityPage({
 }: IdentityPageProps) {
   const scroll = useRef<ScrollView>(null);
   const fieldTops = useRef<Partial<Record<IdentityField, number>>>({});
-  const chiLastName = useRef<TextInput>(null);
-  const engFirstName = useRef<TextInput>(null);
-  const engLastName = useRef<TextInput>(null);
-  const displayName = useRef<TextInput>(null);
-  const mobile = useRef<TextInput>(null);
-  const email = useRef<TextInput>(null);
-  const confirmPassword = useRef<TextInput>(null);
+  const chain = useFieldChain<keyof IdentityValues>();
 
   useImperativeHandle(ref, () => ({
     scrollTo(field) {
@@ -170,8 +158,7 @@ export function IdentityPage({
           {...shared}
           name="chiFirstName"
           placeholder={I18n.t('placeholder.chi_first_name')}
-          returnKeyType="next"
-          onSubmitEditing={() => chiLastName.current?.focus()}
+          {...chain.nextTo('chiLastName')}
         />
       </View>
       <View style={styles.field}>
@@ -179,9 +166,8 @@ export function IdentityPage({
           {...shared}
           name="chiLastName"
           placeholder={I18n.t('placeholder.chi_last_name')}
-          refInput={chiLastName}
-          returnKeyType="next"
-          onSubmitEditing={() => engFirstName.current?.focus()}
+          {...chain.field('chiLastName')}
+          {...chain.nextTo('engFirstName')}
         />
       </View>
       <Field {...fieldShared} name="engFirstName">
@@ -189,9 +175,8 @@ export function IdentityPage({
           {...shared}
           name="engFirstName"
           placeholder={I18n.t('placeholder.eng_first_name')}
-          refInput={engFirstName}
-          returnKeyType="next"
-          onSubmitEditing={() => engLastName.current?.focus()}
+          {...chain.field('engFirstName')}
+          {...chain.nextTo('engLastName')}
         />
       </Field>
       <Field {...fieldShared} name="engLastName">
@@ -199,9 +184,8 @@ export function IdentityPage({
           {...shared}
           name="engLastName"
           placeholder={I18n.t('placeholder.eng_last_name')}
-          refInput={engLastName}
-          returnKeyType="next"
-          onSubmitEditing={() => displayName.current?.focus()}
+          {...chain.field('engLastName')}
+          {...chain.nextTo('displayName')}
         />
       </Field>
       <View style={styles.field}>
@@ -209,9 +193,8 @@ export function IdentityPage({
           {...shared}
           name="displayName"
           placeholder={I18n.t('placeholder.display_name')}
-          refInput={displayName}
-          returnKeyType="next"
-          onSubmitEditing={() => mobile.current?.focus()}
+          {...chain.field('displayName')}
+          {...chain.nextTo('mobile')}
         />
       </View>
       <Field {...fieldShared} name="countryCode">
@@ -230,8 +213,7 @@ export function IdentityPage({
                 name="countryCodeOther"
                 placeholder={required('placeholder.country_code')}
                 keyboardType="phone-pad"
-                returnKeyType="next"
-                onSubmitEditing={() => mobile.current?.focus()}
+                {...chain.nextTo('mobile')}
               />
             </View>
           )}
@@ -242,10 +224,9 @@ export function IdentityPage({
           {...shared}
           name="mobile"
           placeholder={required('placeholder.mobile')}
-          refInput={mobile}
+          {...chain.field('mobile')}
           keyboardType="phone-pad"
-          returnKeyType="next"
-          onSubmitEditing={() => email.current?.focus()}
+          {...chain.nextTo('email')}
         />
         <AppText style={styles.fieldRemark}>{I18n.t('placeholder.mobile_remark')}</AppText>
       </Field>
@@ -254,7 +235,7 @@ export function IdentityPage({
           {...shared}
           name="email"
           placeholder={required('placeholder.email')}
-          refInput={email}
+          {...chain.field('email')}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -296,8 +277,7 @@ export function IdentityPage({
           placeholder={required('placeholder.password')}
           secureTextEntry
           autoCapitalize="none"
-          returnKeyType="next"
-          onSubmitEditing={() => confirmPassword.current?.focus()}
+          {...chain.nextTo('confirmPassword')}
         />
         <AppText style={errors.passwordFormat ? styles.fieldError : styles.fieldRemark}>
           {I18n.t('form_error.password_format_error')}
@@ -308,7 +288,7 @@ export function IdentityPage({
           {...shared}
           name="confirmPassword"
           placeholder={required('placeholder.confirm_password')}
-          refInput={confirmPassword}
+          {...chain.field('confirmPassword')}
           secureTextEntry
           autoCapitalize="none"
           returnKeyType="done"

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { isYes } from '../../api/serverValues';
 import { I18n } from '../../i18n/I18n';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
@@ -20,7 +21,7 @@ export interface PageHeaderProps {
 function subtitle({ page, firstLogin, welcomeGift }: PageHeaderProps): string {
   if (firstLogin) return page === 1 ? '' : I18n.t('_registration.first_login_text');
   if (page > 1) return I18n.t('_registration.member_registration_text2');
-  return welcomeGift.welcomeGift === 'Y' ? welcomeGift.welcomeGiftName : '';
+  return isYes(welcomeGift.welcomeGift) ? welcomeGift.welcomeGiftName : '';
 }
 
 function stepImage(step: number, page: number) {

@@ -1,49 +1,39 @@
+import '../../testing/screenTestMocks';
+import type { OperationName } from '../../api/operations';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { AppleLogin } from '../../components/AppleLogin';
+import { FacebookLogin } from '../../components/FacebookLogin';
 import { I18n, type TextKey } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { RouteParams } from '../../navigation/RouteParams';
 import { ActionTypes } from '../../store/ActionTypes';
 import { GlobalData } from '../../store/GlobalData';
-import { showMessage, type MessageOptions } from '../../ui/MessageModal';
-import { AppleLogin } from '../login/AppleLogin';
-import { FacebookLogin } from '../login/FacebookLogin';
-import RegistrationForm from './RegistrationForm';
 import {
   answer,
   resetFakeApiClient,
   sentRequests,
   showErrorAlert,
-} from '../login/testSupport/fakeApiClient';
-import { createTestStore, renderWithStore } from '../login/testSupport/renderWithStore';
-import { FORM_DATA } from './testFormData';
+} from '../../testing/fakeApiClient';
+import { createTestStore } from '../../testing/createTestStore';
+import { renderScreen } from '../../testing/renderScreen';
+import { fakeNavigation, screenProps } from '../../testing/screenProps';
+import { FORM_DATA } from '../../testing/testFormData';
+import { showMessage, type MessageOptions } from '../../ui/MessageModal';
+import RegistrationForm from './RegistrationForm';
 
-jest.mock(
-  '../../api/ApiClient',
-  () => jest.requireActual('../login/testSupport/fakeApiClient').fakeApiClientModule,
+// The platform's picker is one button per option here, so a test picks as a user would.
+jest.mock('../../components/form/OptionPickerField', () =>
+  jest.requireActual('../../testing/fakeOptionPickerField'),
 );
-jest.mock('../../components/OptionPickerField', () =>
-  jest.requireActual('../login/testSupport/fakeOptionPickerField'),
-);
-jest.mock('../../app/navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
-jest.mock('../../app/PushAnalyticsService', () => ({
-  PushAnalyticsService: { setCurrentScreen: jest.fn() },
-}));
-jest.mock('../../app/chrome/ScreenContainer', () => ({
-  ScreenContainer: ({ testID, children }: { testID: string; children: React.ReactNode }) => {
-    const { View } = jest.requireActual('react-native');
-    return <View testID={testID}>{children}</View>;
-  },
-}));
-jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
-jest.mock('../login/FacebookLogin', () => ({ FacebookLogin: { login: jest.fn() } }));
-jest.mock('../login/AppleLogin', () => ({ AppleLogin: { isSupported: false, login: jest.fn() } }));
+jest.mock('../../components/chrome/ScreenContainer');
+jest.mock('../../components/FacebookLogin');
+jest.mock('../../components/AppleLogin');
 
 const t = (key: TextKey) => I18n.t(key);
 const required = (key: TextKey) => `${t(key)}*`;
-const navigation = { canGoBack: () => true, goBack: jest.fn(), popToTop: jest.fn() };
+const navigation = fakeNavigation;
 
 const FIRST_LOGIN_MEMBER = {
   result: 0,
@@ -62,7 +52,12 @@ const FIRST_LOGIN_MEMBER = {
 
 function openForm(params?: Record<string, unknown>, store = createTestStore()) {
   store.dispatch({ type: ActionTypes.FETCH_FORM_DATA_SUCCESS, payload: FORM_DATA });
-  return renderWithStore(<RegistrationForm navigation={navigation} route={{ params }} />, store);
+  return renderScreen(
+    <RegistrationForm
+      {...screenProps('RegistrationForm', params as RouteParams['RegistrationForm'])}
+    />,
+    { store },
+  );
 }
 
 const type = (label: string, text: string) =>
@@ -70,10 +65,11 @@ const type = (label: string, text: string) =>
 const choose = (field: string, option: string) =>
   fireEvent.press(screen.getByRole('button', { name: `${field} ${option}` }));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const respond = (operation: string, response = {}) =>
+const respond = (operation: OperationName, response = {}) =>
   act(() => answer(operation, { result: 0, ...response }));
-const sentParams = (operation: string) => sentRequests(operation).map(({ params }) => params);
-const lastSent = (operation: string) => sentParams(operation).at(-1);
+const sentParams = (operation: OperationName) =>
+  sentRequests(operation).map(({ params }) => params);
+const lastSent = (operation: OperationName) => sentParams(operation).at(-1);
 
 /** The message last shown, with its options. */
 function lastMessage(): [string, MessageOptions | undefined] {
@@ -627,7 +623,7 @@ describe('Apple where it is supported', () => {
 
 test('form data arriving after a region was chosen offers that region its districts', () => {
   const store = createTestStore();
-  renderWithStore(<RegistrationForm navigation={navigation} route={{}} />, store);
+  renderScreen(<RegistrationForm {...screenProps('RegistrationForm')} />, { store: store });
   expect(sentParams('getMemberRegistrationFormData')).toEqual([{}]);
   passIdentityPage();
   press(t('_registration.next'));

@@ -1,27 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
-import type { ApiResponse } from '../../api/ApiTypes';
+import { failWithTexts } from '../../api/failWithTexts';
 import type { ServerRecord } from '../../api/records';
-import { HeaderBar } from '../../app/chrome/HeaderBar';
-import { ScreenContainer } from '../../app/chrome/ScreenContainer';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { PushAnalyticsService } from '../../app/PushAnalyticsService';
-import { useCountDown } from '../../components/useCountDown';
+import { Result } from '../../api/Result';
+import { AppleLogin } from '../../components/AppleLogin';
+import { FacebookLogin } from '../../components/FacebookLogin';
+import { NO_BUTTONS, ScreenFrame } from '../../components/screen/ScreenFrame';
 import { Config } from '../../config/Config';
+import { useAppDispatch, useAppSelector } from '../../hooks/storeHooks';
+import { useCountDown } from '../../hooks/useCountDown';
 import { I18n } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { getMemberRegistrationFormData } from '../../store/actions/AppDataActions';
 import { memberRegistration } from '../../store/actions/MemberActions';
 import { setKeepLogin } from '../../store/actions/SettingsActions';
 import { GlobalData } from '../../store/GlobalData';
-import type { AppDispatch, StoreState } from '../../store/store';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { showMessage } from '../../ui/MessageModal';
-import { AppleLogin } from '../login/AppleLogin';
-import { FacebookLogin } from '../login/FacebookLogin';
-import { resultIs } from '../login/resultCode';
 import { AreaPage } from './AreaPage';
 import { ConfirmationPage } from './ConfirmationPage';
 import { DrivingPage } from './DrivingPage';
@@ -44,7 +42,6 @@ import {
 import { IdentityPage, type IdentityPageHandle } from './IdentityPage';
 import { MaritalStatusPage } from './MaritalStatusPage';
 import { PageHeader, STEP_COUNT } from './PageHeader';
-import { MENU_AND_HOME, type RegistrationScreenProps } from './registrationScreen';
 import { readFirstLogin, readMemberData, readWelcomeGift } from './registrationParams';
 import {
   appleDataOf,
@@ -64,8 +61,8 @@ import {
   withSurveyAnswers,
   type AreaErrors,
 } from './surveyAnswers';
-import { codeRequest, sendsByEmail, verifyRequest } from './verificationRequests';
 import { VerificationPage } from './VerificationPage';
+import { codeRequest, sendsByEmail, verifyRequest } from './verificationRequests';
 
 const CONFIRMATION_PAGE = STEP_COUNT + 1;
 const VERIFICATION_PAGE = CONFIRMATION_PAGE + 1;
@@ -110,9 +107,9 @@ function firstState(newMemberData: ServerRecord | null): FormState {
 }
 
 /** The registration form of a new member, or of an existing member's first app login. */
-export default function RegistrationForm({ navigation, route }: RegistrationScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const formData = useSelector((state: StoreState) => state.appData.formData);
+export default function RegistrationForm({ navigation, route }: ScreenProps<'RegistrationForm'>) {
+  const dispatch = useAppDispatch();
+  const formData = useAppSelector((state) => state.appData.formData);
   // The parameters count as they were when the form opened.
   const [opening] = useState(() => ({
     firstLogin: readFirstLogin(route.params),
@@ -128,10 +125,6 @@ export default function RegistrationForm({ navigation, route }: RegistrationScre
   const update = (patch: Partial<FormState>) => setState((current) => ({ ...current, ...patch }));
   const updateSurvey = (patch: Partial<SurveyValues>) =>
     setState((current) => ({ ...current, survey: { ...current.survey, ...patch } }));
-
-  useEffect(() => {
-    PushAnalyticsService.setCurrentScreen(firstLogin ? 'first_login_form' : 'registration_form');
-  }, [firstLogin]);
 
   const hasFormData = formData !== null;
   useEffect(() => {
@@ -252,18 +245,6 @@ export default function RegistrationForm({ navigation, route }: RegistrationScre
     );
   };
 
-  const socialFailure = (alreadyRegistered: 'facebook' | 'apple') => (answer: ApiResponse) => {
-    if (!resultIs(answer, 114)) ApiClient.showErrorAlert(answer);
-    else
-      showMessage(
-        I18n.t(
-          alreadyRegistered === 'facebook'
-            ? 'alert.facebook_already_register'
-            : 'alert.apple_already_register',
-        ),
-      );
-  };
-
   const onFacebookPress = () =>
     FacebookLogin.login((signIn) =>
       ApiClient.facebookVerification(facebookVerificationParams(signIn), {
@@ -275,7 +256,9 @@ export default function RegistrationForm({ navigation, route }: RegistrationScre
             identity: withProvidedValues(current.identity, facebookProvidedFields(facebookData)),
           }));
         },
-        fail: socialFailure('facebook'),
+        fail: failWithTexts({
+          [Result.SOCIAL_ACCOUNT_REGISTERED]: 'alert.facebook_already_register',
+        }),
       }),
     );
 
@@ -294,7 +277,7 @@ export default function RegistrationForm({ navigation, route }: RegistrationScre
             identity: withProvidedValues(current.identity, appleProvidedFields(appleData)),
           }));
         },
-        fail: socialFailure('apple'),
+        fail: failWithTexts({ [Result.SOCIAL_ACCOUNT_REGISTERED]: 'alert.apple_already_register' }),
       }),
     );
 
@@ -399,8 +382,12 @@ export default function RegistrationForm({ navigation, route }: RegistrationScre
   };
 
   return (
-    <ScreenContainer testID="RegistrationForm">
-      <HeaderBar navigation={navigation} leftButtons={MENU_AND_HOME} />
+    <ScreenFrame
+      route={route}
+      navigation={navigation}
+      headerRight={NO_BUTTONS}
+      analyticsName={firstLogin ? 'first_login_form' : 'registration_form'}
+    >
       {page <= STEP_COUNT && (
         <PageHeader page={page} firstLogin={firstLogin} welcomeGift={opening.welcomeGift} />
       )}
@@ -410,7 +397,7 @@ export default function RegistrationForm({ navigation, route }: RegistrationScre
       {page < VERIFICATION_PAGE && (
         <FormButtonsRow page={page} onPrevious={onPrevious} onSkip={onSkip} onNext={onNext} />
       )}
-    </ScreenContainer>
+    </ScreenFrame>
   );
 }
 

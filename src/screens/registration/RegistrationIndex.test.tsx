@@ -1,31 +1,29 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
 import { TutorialCarousel } from '../../components/TutorialCarousel';
 import { I18n } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { RouteParams } from '../../navigation/RouteParams';
 import { ActionTypes } from '../../store/ActionTypes';
+import { createTestStore } from '../../testing/createTestStore';
+import { renderScreen } from '../../testing/renderScreen';
+import { screenProps } from '../../testing/screenProps';
 import RegistrationIndex from './RegistrationIndex';
-import { createTestStore, renderWithStore } from '../login/testSupport/renderWithStore';
 
-jest.mock('../../app/navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
-jest.mock('../../app/PushAnalyticsService', () => ({
-  PushAnalyticsService: { setCurrentScreen: jest.fn() },
-}));
-jest.mock('../../app/chrome/ScreenContainer', () => ({
-  ScreenContainer: ({ testID, children }: { testID: string; children: React.ReactNode }) => {
-    const { View } = jest.requireActual('react-native');
-    return <View testID={testID}>{children}</View>;
-  },
-}));
+jest.mock('../../navigation/NavigationService');
+jest.mock('../../services/PushAnalyticsService');
+jest.mock('../../components/chrome/ScreenContainer');
 jest.mock('../../components/TutorialCarousel', () => ({ TutorialCarousel: jest.fn(() => null) }));
 
-const navigation = { canGoBack: () => true, goBack: jest.fn(), popToTop: jest.fn() };
 const SLIDES = [{ image: 'one.png' }, { image: 'two.png' }];
 
 function show(params?: Record<string, unknown>, store = createTestStore()) {
-  return renderWithStore(<RegistrationIndex navigation={navigation} route={{ params }} />, store);
+  return renderScreen(
+    <RegistrationIndex
+      {...screenProps('RegistrationIndex', params as RouteParams['RegistrationIndex'])}
+    />,
+    { store },
+  );
 }
 
 const shownSlides = () => jest.mocked(TutorialCarousel).mock.lastCall?.[0].data;

@@ -1,45 +1,42 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { TutorialSlide } from '../../api/records';
-import { HeaderBar } from '../../app/chrome/HeaderBar';
-import { ScreenContainer } from '../../app/chrome/ScreenContainer';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { PushAnalyticsService } from '../../app/PushAnalyticsService';
+import { NO_BUTTONS, ScreenFrame } from '../../components/screen/ScreenFrame';
 import { TutorialCarousel } from '../../components/TutorialCarousel';
+import { useAppSelector } from '../../hooks/storeHooks';
 import { I18n } from '../../i18n/I18n';
-import type { StoreState } from '../../store/store';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { Metrics, px2dp } from '../../ui/Metrics';
-import { MENU_AND_HOME, type RegistrationScreenProps } from './registrationScreen';
 import { readFirstLogin } from './registrationParams';
 
 const NO_SLIDES: readonly TutorialSlide[] = [];
 const CAROUSEL_WIDTH = Metrics.screenWidth - 4 * Metrics.marginHorizontal;
 
 /** The main club's benefits, shown before the registration terms. */
-export default function RegistrationIndex({ navigation, route }: RegistrationScreenProps) {
-  const storedSlides = useSelector(
-    (state: StoreState) => state.appData.data.tutorial?.['orvoclub-tutorial'] ?? NO_SLIDES,
+export default function RegistrationIndex({ navigation, route }: ScreenProps<'RegistrationIndex'>) {
+  const storedSlides = useAppSelector(
+    (state) => state.appData.data.tutorial?.['orvoclub-tutorial'] ?? NO_SLIDES,
   );
   // The slides stay as they were when the screen was made.
   const [slides] = useState(storedSlides);
-
-  useEffect(() => {
-    PushAnalyticsService.setCurrentScreen('registration_tutorial');
-  }, []);
 
   // The parameter is read at the press: a later opening of this screen may have changed it.
   const onNextPress = () =>
     NavigationService.navigate('RegistrationTC', { firstLogin: readFirstLogin(route.params) });
 
   return (
-    <ScreenContainer testID="RegistrationIndex">
-      <HeaderBar navigation={navigation} leftButtons={MENU_AND_HOME} />
+    <ScreenFrame
+      route={route}
+      navigation={navigation}
+      headerRight={NO_BUTTONS}
+      analyticsName="registration_tutorial"
+    >
       <AppText title style={styles.title}>
         {I18n.t('_registration.member_registration')}
       </AppText>
@@ -56,7 +53,7 @@ export default function RegistrationIndex({ navigation, route }: RegistrationScr
           </AppButton>
         </View>
       </View>
-    </ScreenContainer>
+    </ScreenFrame>
   );
 }
 

@@ -1,41 +1,29 @@
+import '../../testing/screenTestMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
 import { I18n } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { RouteParams } from '../../navigation/RouteParams';
 import { GlobalData } from '../../store/GlobalData';
+import { answer, resetFakeApiClient, sentRequests } from '../../testing/fakeApiClient';
+import { renderScreen } from '../../testing/renderScreen';
+import { screenProps } from '../../testing/screenProps';
+import * as AppButtonModule from '../../ui/AppButton';
 import { showMessage } from '../../ui/MessageModal';
 import RegistrationTC from './RegistrationTC';
-import { answer, resetFakeApiClient, sentRequests } from '../login/testSupport/fakeApiClient';
-import { renderWithStore } from '../login/testSupport/renderWithStore';
 
-jest.mock(
-  '../../api/ApiClient',
-  () => jest.requireActual('../login/testSupport/fakeApiClient').fakeApiClientModule,
-);
-jest.mock('../../app/navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn() },
-}));
-jest.mock('../../app/PushAnalyticsService', () => ({
-  PushAnalyticsService: { setCurrentScreen: jest.fn() },
-}));
-jest.mock('../../app/chrome/ScreenContainer', () => ({
-  ScreenContainer: ({ testID, children }: { testID: string; children: React.ReactNode }) => {
-    const { View } = jest.requireActual('react-native');
-    return <View testID={testID}>{children}</View>;
-  },
-}));
+jest.mock('../../components/chrome/ScreenContainer');
 jest.mock('../../ui/HTMLView', () => ({
   HTMLView: ({ html }: { html: string }) => {
     const { Text } = jest.requireActual('react-native');
     return <Text testID="terms-html">{html}</Text>;
   },
 }));
-jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
-
-const navigation = { canGoBack: () => true, goBack: jest.fn(), popToTop: jest.fn() };
 
 function showTerms(params?: Record<string, unknown>) {
-  return renderWithStore(<RegistrationTC navigation={navigation} route={{ params }} />);
+  return renderScreen(
+    <RegistrationTC {...screenProps('RegistrationTC', params as RouteParams['RegistrationTC'])} />,
+  );
 }
 
 const nextButton = () => screen.getByRole('button', { name: 'Next' });
@@ -69,6 +57,16 @@ describe('the reading count-down', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(nextButton()).toBeEnabled();
     expect(screen.queryByText(/^\ds$/)).toBeNull();
+  });
+
+  test('holds Next back from the first frame on', () => {
+    const drawnButtons = jest.spyOn(AppButtonModule, 'AppButton');
+    showTerms();
+    const [firstNext] = drawnButtons.mock.calls.find(
+      ([props]) => props.children === I18n.t('button.next'),
+    ) ?? [undefined];
+    expect(firstNext?.disable).toBe(true);
+    drawnButtons.mockRestore();
   });
 
   test('stops when the screen is closed', () => {

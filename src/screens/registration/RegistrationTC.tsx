@@ -1,17 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { HeaderBar } from '../../app/chrome/HeaderBar';
-import { ScreenContainer } from '../../app/chrome/ScreenContainer';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { PushAnalyticsService } from '../../app/PushAnalyticsService';
-import { useCountDown } from '../../components/useCountDown';
+import { NO_BUTTONS, ScreenFrame } from '../../components/screen/ScreenFrame';
 import { Config } from '../../config/Config';
+import { useAppDispatch } from '../../hooks/storeHooks';
+import { useCountDown } from '../../hooks/useCountDown';
 import { I18n } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { getMemberRegistrationFormData } from '../../store/actions/AppDataActions';
 import { GlobalData } from '../../store/GlobalData';
-import type { AppDispatch } from '../../store/store';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { CheckBox } from '../../ui/CheckBox';
@@ -20,7 +18,6 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { HTMLView } from '../../ui/HTMLView';
 import { showMessage } from '../../ui/MessageModal';
 import { Metrics, px2dp } from '../../ui/Metrics';
-import { MENU_AND_HOME, type RegistrationScreenProps } from './registrationScreen';
 import { NO_WELCOME_GIFT, readFirstLogin, welcomeGiftOf } from './registrationParams';
 
 const TERMS_WIDTH = Metrics.screenWidth - 4 * Metrics.marginHorizontal;
@@ -31,16 +28,14 @@ function registrationTerms(): string {
 }
 
 /** The registration terms: read for a few seconds and agreed to before the form opens. */
-export default function RegistrationTC({ navigation, route }: RegistrationScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
+export default function RegistrationTC({ navigation, route }: ScreenProps<'RegistrationTC'>) {
+  const dispatch = useAppDispatch();
   const [agreement, setAgreement] = useState(false);
   const [welcomeGift, setWelcomeGift] = useState(NO_WELCOME_GIFT);
-  const countDown = useCountDown();
-  const { start } = countDown;
+  // Counted from the first frame, so that Next is never shown enabled before the terms are read.
+  const countDown = useCountDown(Config.TC_COOL_DONN_TIME);
 
   useEffect(() => {
-    PushAnalyticsService.setCurrentScreen('registration_tc');
-    start(Config.TC_COOL_DONN_TIME);
     // A failure takes the default handling; the form asks again when it opens without the data.
     dispatch(
       getMemberRegistrationFormData(
@@ -48,7 +43,7 @@ export default function RegistrationTC({ navigation, route }: RegistrationScreen
         { success: (answer) => setWelcomeGift(welcomeGiftOf(answer)) },
       ),
     );
-  }, [dispatch, start]);
+  }, [dispatch]);
 
   const onNextPress = () => {
     if (!agreement) {
@@ -64,12 +59,13 @@ export default function RegistrationTC({ navigation, route }: RegistrationScreen
 
   const counting = countDown.remaining > 0;
   return (
-    <ScreenContainer testID="RegistrationTC">
-      <HeaderBar
-        navigation={navigation}
-        leftButtons={MENU_AND_HOME}
-        title={I18n.t('navigation_bar.terms_conditions')}
-      />
+    <ScreenFrame
+      route={route}
+      navigation={navigation}
+      headerRight={NO_BUTTONS}
+      title={I18n.t('navigation_bar.terms_conditions')}
+      analyticsName="registration_tc"
+    >
       <View style={[CommonStyles.modal, styles.panel]}>
         <ScrollView contentContainerStyle={styles.terms}>
           <HTMLView html={registrationTerms()} width={TERMS_WIDTH} />
@@ -97,7 +93,7 @@ export default function RegistrationTC({ navigation, route }: RegistrationScreen
           )}
         </View>
       </View>
-    </ScreenContainer>
+    </ScreenFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { FormTextInput } from '../../components/FormTextInput';
+import { FormTextInput } from '../../components/form/FormTextInput';
 import { I18n } from '../../i18n/I18n';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';

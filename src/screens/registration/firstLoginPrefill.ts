@@ -1,4 +1,5 @@
 import type { ServerRecord } from '../../api/records';
+import { wholeNumber } from '../../api/serverValues';
 import { OptionTables } from '../../components/OptionTables';
 import { COUNTRY_CODE_OTHER, VISIT_FREQUENCIES, type IdentityValues } from './formValues';
 
@@ -31,13 +32,6 @@ const DIALLING_CODE = /^\d{1,4}$/;
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-/** A whole number written as digits (leading zeros allowed) or given as a number, else null. */
-function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return null;
 }
 
 function month(value: unknown): string {

@@ -1,4 +1,5 @@
 import type { ServerRecord } from '../../api/records';
+import { isYes } from '../../api/serverValues';
 import { I18n } from '../../i18n/I18n';
 
 /** The welcome-gift offer that the terms screen learns and hands on to the form. */
@@ -19,7 +20,7 @@ export function readFirstLogin(params: Params): boolean {
 
 export function readWelcomeGift(params: Params): WelcomeGift {
   return {
-    welcomeGift: params?.welcomeGift === 'Y' ? 'Y' : 'N',
+    welcomeGift: isYes(params?.welcomeGift) ? 'Y' : 'N',
     welcomeGiftName: typeof params?.welcomeGiftName === 'string' ? params.welcomeGiftName : '',
   };
 }
@@ -36,7 +37,7 @@ export function readMemberData(params: Params): ServerRecord | null {
 export function welcomeGiftOf(answer: ServerRecord): WelcomeGift {
   const name = I18n.getLanguageData(answer, 'welcome_gift_name');
   return {
-    welcomeGift: answer.welcome_gift === 'Y' ? 'Y' : 'N',
+    welcomeGift: isYes(answer.welcome_gift) ? 'Y' : 'N',
     welcomeGiftName: typeof name === 'string' ? name : '',
   };
 }

@@ -1,6 +1,6 @@
 import type { ApiParams, ApiResponse } from '../../api/ApiTypes';
-import type { AppleAuthorization } from '../login/AppleLogin';
-import type { FacebookSignInRecord } from '../login/FacebookLogin';
+import type { AppleAuthorization } from '../../components/AppleLogin';
+import type { FacebookSignInRecord } from '../../components/FacebookLogin';
 import type { IdentityValues } from './formValues';
 
 /** The Facebook account attached to the registration; held by the form only. */

@@ -1,7 +1,7 @@
 import type { RegistrationFormData } from '../../api/records';
 import { I18n } from '../../i18n/I18n';
+import { FORM_DATA } from '../../testing/testFormData';
 import { EMPTY_SURVEY, type SurveyValues } from './formValues';
-import { FORM_DATA } from './testFormData';
 import {
   checkAreas,
   chosenDistrict,

@@ -1,5 +1,4 @@
-import type { OperationCreator } from '../../api/CreatorSupport';
-import { creatorHarness } from '../../api/testing/creatorHarness';
+import { creatorHarness } from '../../testing/creatorHarness';
 import { GlobalData } from '../GlobalData';
 import { initialAppDataState } from '../slices/appDataSlice';
 import {
@@ -14,11 +13,11 @@ import {
   resetShopList,
   setUnreadMessageCount,
 } from './AppDataActions';
+import type { OperationCreator } from './CreatorSupport';
 
-jest.mock('../../app/PushAnalyticsService', () => ({
-  PushAnalyticsService: { logEvent: jest.fn() },
-}));
-jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
+jest.mock('../../api/ApiClient');
+jest.mock('../../services/PushAnalyticsService');
+jest.mock('../../ui/MessageModal');
 jest.mock('../../ui/LoadingOverlay', () => ({ showLoading: jest.fn(), hideLoading: jest.fn() }));
 jest.mock('../../platform/debugLog');
 
@@ -26,7 +25,7 @@ const APP_TERMS = { title: { eng: 'Terms' }, tc: { eng: '<p>App terms</p>' } };
 const REGISTRATION_TERMS = { title: 'Registration', tc: '<p>Registration terms</p>' };
 
 beforeEach(() => {
-  jest.restoreAllMocks();
+  jest.clearAllMocks();
   GlobalData.data = {};
   GlobalData.isFetchedAppData = false;
   GlobalData.isFetchedNewsList = false;

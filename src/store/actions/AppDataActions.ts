@@ -1,9 +1,3 @@
-import {
-  isServerRecord,
-  listIn,
-  operationCreator,
-  storeUnreadCount,
-} from '../../api/CreatorSupport';
 import type {
   NewsRecord,
   RegistrationFormData,
@@ -16,6 +10,7 @@ import type {
 import { ActionTypes } from '../ActionTypes';
 import { GlobalData } from '../GlobalData';
 import type { AppThunk } from '../store';
+import { isServerRecord, listIn, operationCreator, storeUnreadCount } from './CreatorSupport';
 
 type TermsMap = { [key: string]: TermsDocument | undefined };
 

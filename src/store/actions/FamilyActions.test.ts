@@ -7,7 +7,7 @@ import { rootReducer } from '../slices/rootReducer';
 import { getMemberFamilyMemberList, resetMemberFamilyMemberList } from './FamilyActions';
 
 jest.mock('../../api/ApiClient', () => ({ ApiClient: { getMemberFamilyMemberList: jest.fn() } }));
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('../../platform/debugLog');
 
 const request = jest.mocked(ApiClient.getMemberFamilyMemberList);
 

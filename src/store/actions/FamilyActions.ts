@@ -1,7 +1,7 @@
-import { listIn, operationCreator } from '../../api/CreatorSupport';
 import type { FamilyMemberRecord } from '../../api/records';
 import { ActionTypes } from '../ActionTypes';
 import type { AppThunk } from '../store';
+import { listIn, operationCreator } from './CreatorSupport';
 
 /** Fetches the family-club members and stores them before the caller's own `success` runs. */
 export const getMemberFamilyMemberList = operationCreator('getMemberFamilyMemberList', {

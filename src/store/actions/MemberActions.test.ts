@@ -1,8 +1,8 @@
-import { creatorHarness, resetSession } from '../../api/testing/creatorHarness';
-import type { OperationCreator } from '../../api/CreatorSupport';
 import type { OperationName } from '../../api/operations';
+import { creatorHarness, resetSession } from '../../testing/creatorHarness';
 import { GlobalData } from '../GlobalData';
 import { initialUserState } from '../slices/userSlice';
+import type { OperationCreator } from './CreatorSupport';
 import {
   getMemberCouponsList,
   getMemberEstampList,
@@ -26,10 +26,9 @@ import {
   resetMemberMessageList,
 } from './MemberActions';
 
-jest.mock('../../app/PushAnalyticsService', () => ({
-  PushAnalyticsService: { logEvent: jest.fn() },
-}));
-jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
+jest.mock('../../api/ApiClient');
+jest.mock('../../services/PushAnalyticsService');
+jest.mock('../../ui/MessageModal');
 jest.mock('../../ui/LoadingOverlay', () => ({ showLoading: jest.fn(), hideLoading: jest.fn() }));
 jest.mock('../../platform/debugLog');
 
@@ -49,7 +48,7 @@ function loginAs(harness: ReturnType<typeof creatorHarness>) {
 }
 
 beforeEach(() => {
-  jest.restoreAllMocks();
+  jest.clearAllMocks();
   resetSession();
 });
 

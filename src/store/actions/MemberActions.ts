@@ -1,4 +1,10 @@
 import type { ApiResponse } from '../../api/ApiTypes';
+import type { OperationName } from '../../api/operations';
+import type { EstampCardRecord, MemberRecord, MessageRecord, ServerId } from '../../api/records';
+import { ActionTypes } from '../ActionTypes';
+import { GlobalData } from '../GlobalData';
+import type { FavoriteList } from '../slices/userSlice';
+import type { AppThunk, StoreState } from '../store';
 import {
   isServerRecord,
   listIn,
@@ -6,13 +12,7 @@ import {
   storeUnreadCount,
   type CreatorDispatch,
   type CreatorSteps,
-} from '../../api/CreatorSupport';
-import type { OperationName } from '../../api/operations';
-import type { EstampCardRecord, MemberRecord, MessageRecord, ServerId } from '../../api/records';
-import { ActionTypes } from '../ActionTypes';
-import { GlobalData } from '../GlobalData';
-import type { FavoriteList } from '../slices/userSlice';
-import type { AppThunk, StoreState } from '../store';
+} from './CreatorSupport';
 
 function tokenOf(answer: ApiResponse): string | null {
   return typeof answer.app_token === 'string' && answer.app_token !== '' ? answer.app_token : null;

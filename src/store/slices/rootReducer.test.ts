@@ -3,7 +3,7 @@ import { ActionTypes, type ActionType } from '../ActionTypes';
 import type { StoreAction } from '../StoreAction';
 import { initialStoreState, rootReducer, type StoreState } from './rootReducer';
 
-jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
+jest.mock('../../platform/debugLog');
 
 type SliceName = keyof StoreState;
 

@@ -1,0 +1,65 @@
+import { badgeText, countOf, isYes, leadingWholeNumber, wholeNumber } from './serverValues';
+
+test.each<[unknown, boolean]>([
+  ['Y', true],
+  ['N', false],
+  ['P', false],
+  ['y', false],
+  [' Y', false],
+  [true, false],
+  [undefined, false],
+])('the flag %p is %p', (flag, yes) => {
+  expect(isYes(flag)).toBe(yes);
+});
+
+test.each<[unknown, number | null]>([
+  ['08', 8],
+  [12, 12],
+  [' 3 ', 3],
+  ['0', 0],
+  ['8.5', null],
+  [8.5, null],
+  ['-3', null],
+  ['1990-01', null],
+  ['August', null],
+  ['', null],
+  [null, null],
+])('%p reads as the whole number %p', (value, number) => {
+  expect(wholeNumber(value)).toBe(number);
+});
+
+test.each([
+  ['12.5', 12],
+  ['-5', -5],
+  ['+7', 7],
+  ['  42 ', 42],
+  ['7abc', 7],
+  ['.', null],
+  ['-', null],
+  ['', null],
+  ['abc', null],
+])('the typed text %j starts with %p', (text, value) => {
+  expect(leadingWholeNumber(text)).toBe(value);
+});
+
+test.each<[unknown, number, string | null]>([
+  [0, 0, null],
+  ['0', 0, null],
+  [5, 5, '5'],
+  ['5', 5, '5'],
+  [' 12 ', 12, '12'],
+  [2.7, 2, '2'],
+  [99, 99, '99'],
+  [100, 100, '99'],
+  [250, 250, '99'],
+  ['250', 250, '99'],
+  [-3, 0, null],
+  ['', 0, null],
+  ['many', 0, null],
+  [true, 0, null],
+  [null, 0, null],
+  [undefined, 0, null],
+])('a count of %p is %p, on a badge %p', (value, count, text) => {
+  expect(countOf(value)).toBe(count);
+  expect(badgeText(value)).toBe(text);
+});

@@ -1,8 +1,0 @@
-import Placeholder from '../../../screens/Placeholder';
-import type { StackScreens } from '../StackScreens';
-
-export const GiftRedemptionStack = {
-  GiftRedemptionIndex: Placeholder,
-  GiftRedemptionDetails: Placeholder,
-  RewardsGuestGiftRedemptionForm: Placeholder,
-} satisfies StackScreens<'GiftRedemption'>;

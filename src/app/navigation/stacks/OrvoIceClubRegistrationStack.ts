@@ -1,8 +1,0 @@
-import Placeholder from '../../../screens/Placeholder';
-import type { StackScreens } from '../StackScreens';
-
-export const OrvoIceClubRegistrationStack = {
-  OrvoIceClubRegistrationIndex: Placeholder,
-  OrvoIceClubRegistrationTC: Placeholder,
-  OrvoIceClubForm: Placeholder,
-} satisfies StackScreens<'OrvoIceClubRegistration'>;

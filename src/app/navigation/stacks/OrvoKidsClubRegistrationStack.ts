@@ -1,8 +1,0 @@
-import Placeholder from '../../../screens/Placeholder';
-import type { StackScreens } from '../StackScreens';
-
-export const OrvoKidsClubRegistrationStack = {
-  OrvoKidsClubRegistrationIndex: Placeholder,
-  OrvoKidsClubRegistrationTC: Placeholder,
-  OrvoKidsClubForm: Placeholder,
-} satisfies StackScreens<'OrvoKidsClubRegistration'>;

@@ -1,0 +1,56 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { Colors } from '../../ui/Colors';
+import { Images } from '../../ui/Images';
+import { Metrics, px2dp } from '../../ui/Metrics';
+
+export interface PhotoBoxProps {
+  caption: string;
+  /** The photo as JPEG Base64; empty shows the add icon. */
+  photo: string;
+  onPress: () => void;
+}
+
+/** A square that shows a picked photo, or the add icon, with its caption under it. */
+export function PhotoBox({ caption, photo, onPress }: PhotoBoxProps) {
+  return (
+    <View style={styles.column}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={caption}
+        onPress={onPress}
+        style={styles.box}
+      >
+        {photo === '' ? (
+          <Image source={Images.Common.AddIcon} style={styles.addIcon} resizeMode="contain" />
+        ) : (
+          <Image
+            source={{ uri: `data:image/jpeg;base64,${photo}` }}
+            style={styles.photo}
+            resizeMode="cover"
+          />
+        )}
+      </Pressable>
+      <AppText style={styles.caption}>{caption}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', width: Metrics.previewImageSize },
+  box: {
+    width: Metrics.previewImageSize,
+    height: Metrics.previewImageSize,
+    borderWidth: 0.5,
+    borderColor: Colors.borderColor2,
+    borderRadius: 5,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  photo: { width: Metrics.previewImageSize, height: Metrics.previewImageSize },
+  addIcon: { width: px2dp(90), height: px2dp(90) },
+  caption: { marginTop: 4, fontSize: px2dp(33), textAlign: 'center' },
+});

@@ -1,0 +1,48 @@
+import Placeholder from '../screens/Placeholder';
+import type { TabScreens } from './StackScreens';
+
+/**
+ * The screen of each tab route, or the loader of its stack's screens. The stacks' code loads when
+ * a tab with a stack is first shown, so the start of the app carries only what `Home` needs. It
+ * loads as one piece: the web bundler moves every module that two lazily loaded pieces share into
+ * a piece loaded at start, and the stacks share many screens and components. A feature replaces
+ * its placeholder in its stack's file (or here, for a tab of one screen).
+ */
+export const MAIN_TAB_SCREENS: TabScreens = {
+  Home: Placeholder,
+  Login: () => import('./featureStacks').then((stacks) => stacks.LoginStack),
+  Registration: () => import('./featureStacks').then((stacks) => stacks.RegistrationStack),
+  OrvoClub: () => import('./featureStacks').then((stacks) => stacks.OrvoClubStack),
+  FamilyClub: () => import('./featureStacks').then((stacks) => stacks.FamilyClubStack),
+  OrvoKidsClub: Placeholder,
+  OrvoKidsValidShop: Placeholder,
+  OrvoKidsClubRegistration: () =>
+    import('./featureStacks').then((stacks) => stacks.OrvoKidsClubRegistrationStack),
+  OrvoIceClub: Placeholder,
+  OrvoIceClubRegistration: () =>
+    import('./featureStacks').then((stacks) => stacks.OrvoIceClubRegistrationStack),
+  PointsRegistration: () =>
+    import('./featureStacks').then((stacks) => stacks.PointsRegistrationStack),
+  PointsRegistrationHistory: () =>
+    import('./featureStacks').then((stacks) => stacks.PointsRegistrationHistoryStack),
+  Promotions: () => import('./featureStacks').then((stacks) => stacks.PromotionsStack),
+  Coupon: () => import('./featureStacks').then((stacks) => stacks.CouponStack),
+  Favorite: Placeholder,
+  Rewards: () => import('./featureStacks').then((stacks) => stacks.RewardsStack),
+  Inbox: () => import('./featureStacks').then((stacks) => stacks.InboxStack),
+  GiftRedemption: () => import('./featureStacks').then((stacks) => stacks.GiftRedemptionStack),
+  GuestGiftRedemption: () =>
+    import('./featureStacks').then((stacks) => stacks.GuestGiftRedemptionStack),
+  Directory: () => import('./featureStacks').then((stacks) => stacks.DirectoryStack),
+  Parking: Placeholder,
+  Transportation: Placeholder,
+  Services: () => import('./featureStacks').then((stacks) => stacks.ServicesStack),
+  Suggestion: Placeholder,
+  Event: () => import('./featureStacks').then((stacks) => stacks.EventStack),
+  CheckIn: () => import('./featureStacks').then((stacks) => stacks.CheckInStack),
+  Estamp: () => import('./featureStacks').then((stacks) => stacks.EstampStack),
+  LuckyDraw: () => import('./featureStacks').then((stacks) => stacks.LuckyDrawStack),
+  Settings: () => import('./featureStacks').then((stacks) => stacks.SettingsStack),
+  ScanQRCode: Placeholder,
+  EShop: Placeholder,
+};

@@ -1,0 +1,12 @@
+import UpdateInformation from '../../screens/login/UpdateInformation';
+import OrvoClubIndex from '../../screens/orvoClub/OrvoClubIndex';
+import Placeholder from '../../screens/Placeholder';
+import type { StackScreens } from '../StackScreens';
+
+export const OrvoClubStack = {
+  OrvoClubIndex,
+  OrvoClubBenefit: Placeholder,
+  OrvoClubBenefitDetails: Placeholder,
+  UpdateInformation,
+  OrvoClubFAQ: Placeholder,
+} satisfies StackScreens<'OrvoClub'>;
