@@ -2,16 +2,13 @@
  * @jest-environment node
  */
 // The browser tests' helpers of e2e/support/serverRoutes.ts, their requests handed to a member server.
-import {
-  holdOperation,
-  newsReadCounts,
-  queueAnswers,
-  reviewRegistration,
-  setMemberFields,
-} from '../e2e/support/serverRoutes';
 import { testServer } from './testClient';
 
 const ORIGIN = 'http://127.0.0.1:8787';
+// The helpers read the worker's server address when they load, as in a browser-test run.
+process.env.E2E_SERVER_URL = ORIGIN;
+const { holdOperation, newsReadCounts, queueAnswers, reviewRegistration, setMemberFields } =
+  jest.requireActual<typeof import('../e2e/support/serverRoutes')>('../e2e/support/serverRoutes');
 const DEMO_LOGIN = { mobile: '61234567', password: 'Orvo2024' };
 
 let server: ReturnType<typeof testServer>;
@@ -19,7 +16,6 @@ const realFetch = globalThis.fetch;
 
 beforeEach(() => {
   server = testServer();
-  process.env.E2E_SERVER_URL = ORIGIN;
   globalThis.fetch = async (input, init) => server.app.fetch(new Request(input, init));
 });
 afterEach(async () => {
