@@ -2,6 +2,13 @@ import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import Root from './src/app/Root';
+import { setBackgroundDataMessageHandler } from './src/platform/push';
+
+// The system may run the app's code for a push message without showing the app. The shell's push
+// code loads only when such a message comes, so the first screen does not wait for it.
+setBackgroundDataMessageHandler(async (message) =>
+  (await import('./src/app/pushSetup')).applyDataMessage(message),
+);
 
 // Expo's native hosts and the web build look for "main"; the app's own name is registered too.
 registerRootComponent(Root);

@@ -29,7 +29,9 @@ jest.mock('../../app/PushAnalyticsService', () => ({
   PushAnalyticsService: { setCurrentScreen: jest.fn(), logEvent: jest.fn() },
 }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
-jest.mock('./FacebookLogin', () => ({ FacebookLogin: { login: jest.fn(), logOut: jest.fn() } }));
+jest.mock('./FacebookLogin', () => ({
+  FacebookLogin: { isAvailable: true, login: jest.fn(), logOut: jest.fn() },
+}));
 jest.mock('./AppleLogin', () => ({ AppleLogin: { isSupported: false, login: jest.fn() } }));
 
 const navigate = NavigationService.navigate as jest.Mock;
@@ -224,6 +226,13 @@ describe('social logins', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Facebook Login' }));
     expect(facebookLogin).toHaveBeenCalledTimes(1);
     expect(sentRequests()).toHaveLength(0);
+  });
+
+  test('a build without Facebook sign-in draws no Facebook button', () => {
+    Object.assign(FacebookLogin, { isAvailable: false });
+    renderWithStore(<LoginIndex />);
+    expect(screen.queryByRole('button', { name: 'Facebook Login' })).toBeNull();
+    Object.assign(FacebookLogin, { isAvailable: true });
   });
 
   test('the Apple button is absent where Apple sign-in is not supported', () => {

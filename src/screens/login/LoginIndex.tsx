@@ -177,11 +177,13 @@ export default function LoginIndex() {
       </GradientText>
 
       <View style={styles.social}>
-        <SocialSignInButton
-          provider="facebook"
-          label={I18n.t('_login.facebook_login')}
-          onPress={onFacebookLoginPress}
-        />
+        {FacebookLogin.isAvailable && (
+          <SocialSignInButton
+            provider="facebook"
+            label={I18n.t('_login.facebook_login')}
+            onPress={onFacebookLoginPress}
+          />
+        )}
         {AppleLogin.isSupported && (
           <SocialSignInButton
             provider="apple"

@@ -34,7 +34,9 @@ jest.mock('../../app/PushAnalyticsService', () => ({
 }));
 jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
-jest.mock('./FacebookLogin', () => ({ FacebookLogin: { login: jest.fn(), logOut: jest.fn() } }));
+jest.mock('./FacebookLogin', () => ({
+  FacebookLogin: { isAvailable: true, login: jest.fn(), logOut: jest.fn() },
+}));
 jest.mock('./AppleLogin', () => ({ AppleLogin: { isSupported: false, login: jest.fn() } }));
 
 const navigate = NavigationService.navigate as jest.Mock;
@@ -315,6 +317,16 @@ describe('Facebook link', () => {
     if (key) expect(message).toHaveBeenCalledWith(I18n.t(key));
     else expect(store.getState().user.user.facebook_linkup).toBe('N');
   });
+});
+
+test('a build without Facebook sign-in draws no Facebook button', () => {
+  Object.assign(FacebookLogin, { isAvailable: false });
+  renderProfile();
+  edit();
+  expect(
+    screen.queryByRole('button', { name: I18n.t('_update_information.connect_with_facebook') }),
+  ).toBeNull();
+  Object.assign(FacebookLogin, { isAvailable: true });
 });
 
 describe('Apple link', () => {

@@ -271,15 +271,17 @@ export default function UpdateInformation({ navigation }: AccountScreenProps<'Up
             />
           </ProfileRow>
           <View style={styles.social}>
-            <SocialSignInButton
-              provider="facebook"
-              label={I18n.t(
-                member.facebook_linkup === 'Y'
-                  ? '_update_information.discount_facebook'
-                  : '_update_information.connect_with_facebook',
-              )}
-              onPress={onFacebookPress}
-            />
+            {FacebookLogin.isAvailable && (
+              <SocialSignInButton
+                provider="facebook"
+                label={I18n.t(
+                  member.facebook_linkup === 'Y'
+                    ? '_update_information.discount_facebook'
+                    : '_update_information.connect_with_facebook',
+                )}
+                onPress={onFacebookPress}
+              />
+            )}
             {AppleLogin.isSupported && (
               <SocialSignInButton
                 provider="apple"

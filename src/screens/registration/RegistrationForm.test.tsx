@@ -38,7 +38,9 @@ jest.mock('../../app/chrome/ScreenContainer', () => ({
   },
 }));
 jest.mock('../../ui/MessageModal', () => ({ showMessage: jest.fn() }));
-jest.mock('../login/FacebookLogin', () => ({ FacebookLogin: { login: jest.fn() } }));
+jest.mock('../login/FacebookLogin', () => ({
+  FacebookLogin: { isAvailable: true, login: jest.fn() },
+}));
 jest.mock('../login/AppleLogin', () => ({ AppleLogin: { isSupported: false, login: jest.fn() } }));
 
 const t = (key: TextKey) => I18n.t(key);
@@ -549,6 +551,13 @@ describe('social prefill', () => {
     expect(screen.queryByDisplayValue('fb@example.com')).toBeNull();
     respond('facebookVerification', { result: 1, message: 'down' });
     expect(showErrorAlert).toHaveBeenCalledWith({ result: 1, message: 'down' });
+  });
+
+  test('a build without Facebook sign-in draws no Facebook button', () => {
+    Object.assign(FacebookLogin, { isAvailable: false });
+    openForm();
+    expect(screen.queryByRole('button', { name: t('_registration.facebook_login') })).toBeNull();
+    Object.assign(FacebookLogin, { isAvailable: true });
   });
 
   test('the Apple button shows only where Sign in with Apple is supported', () => {

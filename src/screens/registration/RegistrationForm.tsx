@@ -307,6 +307,7 @@ export default function RegistrationForm({ navigation, route }: RegistrationScre
             values={identity}
             errors={state.formError}
             firstLogin={firstLogin}
+            showFacebookButton={FacebookLogin.isAvailable}
             showAppleButton={AppleLogin.isSupported}
             onChange={(field, value) =>
               setState((current) => ({
