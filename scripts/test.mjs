@@ -1,4 +1,5 @@
-// Runs every check in order: typecheck, lint, unit and screen tests, browser tests.
+// Runs every check in order: typecheck, lint, unit and screen tests, the generated native projects,
+// browser tests.
 // Ends with one line of totals so that CI and people read the same result.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
@@ -30,11 +31,12 @@ const jestOk = run('jest', 'npx', [
   '--json',
   `--outputFile=${jestReport}`,
 ]);
+const nativeOk = run('native projects', 'node', ['scripts/check-native-projects.mjs']);
 const e2eOk = run('browser tests', 'node', ['e2e/run.mjs'], { E2E_REPORT: e2eReport });
 
 const jest = readCounts(jestReport, 'numPassedTests', 'numFailedTests');
 const e2e = readCounts(e2eReport, 'passed', 'failed');
-const stepFailures = [typecheckOk, lintOk].filter((ok) => !ok).length;
+const stepFailures = [typecheckOk, lintOk, nativeOk].filter((ok) => !ok).length;
 const passed = jest.passed + e2e.passed;
 const failed =
   jest.failed + e2e.failed + stepFailures + (jestOk || jest.failed ? 0 : 1) + (e2eOk || e2e.failed ? 0 : 1);
@@ -42,5 +44,6 @@ const failed =
 console.log(`\njest ${jest.passed} passed, ${jest.failed} failed; browser ${e2e.passed} passed, ${e2e.failed} failed`);
 if (!typecheckOk) console.log('typecheck failed');
 if (!lintOk) console.log('lint failed');
+if (!nativeOk) console.log('native projects check failed');
 console.log(`total: ${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -5,6 +5,7 @@ import { FacebookLogin } from './FacebookLogin';
 
 jest.mock('../platform/facebookLogin', () => ({
   facebookLogin: {
+    isAvailable: true,
     logOut: jest.fn(),
     logInWithPermissions: jest.fn(),
     getCurrentAccessToken: jest.fn(),

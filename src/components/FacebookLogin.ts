@@ -41,9 +41,14 @@ async function signIn(onSignedIn: (record: FacebookSignInRecord) => void): Promi
 
 /** Facebook sign-in for the login, profile and registration screens; never talks to our server. */
 export const FacebookLogin = {
+  /** Screens draw their Facebook buttons only when this build offers Facebook sign-in. */
+  get isAvailable(): boolean {
+    return facebookLogin.isAvailable;
+  },
+
   /** Returns at once; the record reaches `onSignedIn` once, or a failure ends with a message. */
   login(onSignedIn: (record: FacebookSignInRecord) => void): void {
-    void signIn(onSignedIn);
+    if (facebookLogin.isAvailable) void signIn(onSignedIn);
   },
 
   logOut(): void {

@@ -28,6 +28,10 @@ function requestedFields(graphPath: string): string[] {
 }
 
 export const facebookLogin: FacebookLoginPort = {
+  get isAvailable() {
+    return API_CONFIG.mode !== 2;
+  },
+
   logOut() {
     session = null;
   },

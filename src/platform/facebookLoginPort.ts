@@ -19,6 +19,8 @@ export interface FacebookLoginOutcome {
 
 /** The operations that the app needs of Facebook Login, whatever implements them. */
 export interface FacebookLoginPort {
+  /** Whether this build offers Facebook sign-in at all; screens draw no Facebook button without it. */
+  readonly isAvailable: boolean;
   /** Ends the provider's sign-in on this device. */
   logOut(): void;
   /** Rejects when the sign-in cannot be run at all; a user who backs out is `isCancelled`. */

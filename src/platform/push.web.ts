@@ -36,6 +36,7 @@ const nothingToListenTo = (): RemoveListener => () => {};
 
 const port: PushPort = {
   start() {},
+  setBackgroundDataMessageHandler() {},
   async hasPermission() {
     return browserNotifications()?.permission === 'granted';
   },
@@ -89,6 +90,7 @@ const port: PushPort = {
 
 export const {
   start,
+  setBackgroundDataMessageHandler,
   hasPermission,
   requestPermission,
   getToken,

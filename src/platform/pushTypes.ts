@@ -45,6 +45,11 @@ export type RemoveListener = () => void;
 export interface PushPort {
   /** Readies the service; a phone without the system's push services is no error. */
   start(): void;
+  /**
+   * What the server sends while the app is in the background or closed: set once, when the app's
+   * code loads, since the system may run that code without showing the app.
+   */
+  setBackgroundDataMessageHandler(handler: (message: { data: PushData }) => Promise<void>): void;
   hasPermission(): Promise<boolean>;
   requestPermission(): Promise<boolean>;
   /** The device's push token, or null where the platform has none. */

@@ -23,6 +23,12 @@ function setBadge(count: number): void {
   push.setBadgeCount(count).catch(quietly('setBadgeCount'));
 }
 
+/** A message without anything to show may carry the launcher badge, in the foreground or not. */
+export function applyDataMessage({ data }: { data: PushData }): void {
+  const badge = badgeOf(data);
+  if (badge !== null) setBadge(badge);
+}
+
 function subscribeWhenWanted(): void {
   if (GlobalData.notification) PushAnalyticsService.subscribeToNewsTopic();
 }
@@ -53,10 +59,9 @@ export function startPushMessaging(): () => void {
       debugLog('onTokenRefresh');
       GlobalData.fcm_token = token;
     }),
-    push.onDataMessage(({ data }) => {
+    push.onDataMessage((message) => {
       debugLog('onMessage');
-      const badge = badgeOf(data);
-      if (badge !== null) setBadge(badge);
+      applyDataMessage(message);
     }),
   ];
 

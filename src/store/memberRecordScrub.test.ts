@@ -29,6 +29,7 @@ describe('withoutSecrets', () => {
     ['the Apple registration', 'access_token', 'a1'],
     ['the Apple registration', 'refresh_token', 'r1'],
     ['the Apple registration', 'id_token', 'i1'],
+    ['every request that sends the push token', 'fcm_token', 'device-push-token'],
   ])('drops the %s field %s and keeps the rest as it came', (_road, field, value) => {
     expect(withoutSecrets({ ...MEMBER, [field]: value })).toEqual(MEMBER);
   });

@@ -1,7 +1,7 @@
 import type { MemberRecord } from '../api/records';
 
-// The fields of the app's own requests that carry a password, an e-mailed or texted code, or an
-// identity provider's token. A member answer that echoes one of them must not bring it into the
+// The fields of the app's own requests that carry a password, an e-mailed or texted code, an
+// identity provider's token or the device's push token. A member answer that echoes one of them must not bring it into the
 // store: the store's tree is saved in the clear on the device. The login token `app_token` is not
 // among them; it is kept out of the saved tree and at rest on its own (loginTokenAtRest).
 const SECRET_MEMBER_FIELDS = [
@@ -14,6 +14,7 @@ const SECRET_MEMBER_FIELDS = [
   'access_token',
   'refresh_token',
   'id_token',
+  'fcm_token',
 ] as const;
 
 const secretFields: ReadonlySet<string> = new Set(SECRET_MEMBER_FIELDS);

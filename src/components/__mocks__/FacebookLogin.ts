@@ -1,2 +1,3 @@
-// Facebook sign-in in tests: the test hands the sign-in record to the recorded callback.
-export const FacebookLogin = { login: jest.fn(), logOut: jest.fn() };
+// Facebook sign-in in tests: the test hands the sign-in record to the recorded callback. A test of a
+// build without the SDK sets `isAvailable` to false.
+export const FacebookLogin = { isAvailable: true, login: jest.fn(), logOut: jest.fn() };

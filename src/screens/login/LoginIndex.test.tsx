@@ -221,6 +221,13 @@ describe('social logins', () => {
     expect(sentRequests()).toHaveLength(0);
   });
 
+  test('a build without Facebook sign-in draws no Facebook button', () => {
+    Object.assign(FacebookLogin, { isAvailable: false });
+    renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
+    expect(screen.queryByRole('button', { name: 'Facebook Login' })).toBeNull();
+    Object.assign(FacebookLogin, { isAvailable: true });
+  });
+
   test('the Apple button is absent where Apple sign-in is not supported', () => {
     renderScreen(<LoginIndex {...screenProps('LoginIndex')} />);
     expect(screen.queryByRole('button', { name: 'Sign in with Apple' })).toBeNull();

@@ -178,11 +178,13 @@ export default function LoginIndex({ route }: ScreenProps<'LoginIndex'>) {
       </GradientText>
 
       <View style={styles.social}>
-        <SocialSignInButton
-          provider="facebook"
-          label={I18n.t('_login.facebook_login')}
-          onPress={onFacebookLoginPress}
-        />
+        {FacebookLogin.isAvailable && (
+          <SocialSignInButton
+            provider="facebook"
+            label={I18n.t('_login.facebook_login')}
+            onPress={onFacebookLoginPress}
+          />
+        )}
         {AppleLogin.isSupported && (
           <SocialSignInButton
             provider="apple"

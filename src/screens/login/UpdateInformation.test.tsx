@@ -309,6 +309,16 @@ describe('Facebook link', () => {
   });
 });
 
+test('a build without Facebook sign-in draws no Facebook button', () => {
+  Object.assign(FacebookLogin, { isAvailable: false });
+  renderProfile();
+  edit();
+  expect(
+    screen.queryByRole('button', { name: I18n.t('_update_information.connect_with_facebook') }),
+  ).toBeNull();
+  Object.assign(FacebookLogin, { isAvailable: true });
+});
+
 describe('Apple link', () => {
   test('no Apple button where Apple sign-in is not supported', () => {
     renderProfile();

@@ -242,15 +242,17 @@ export default function UpdateInformation({ navigation, route }: ScreenProps<'Up
             />
           </ProfileRow>
           <View style={styles.social}>
-            <SocialSignInButton
-              provider="facebook"
-              label={I18n.t(
-                isYes(member.facebook_linkup)
-                  ? '_update_information.discount_facebook'
-                  : '_update_information.connect_with_facebook',
-              )}
-              onPress={onFacebookPress}
-            />
+            {FacebookLogin.isAvailable && (
+              <SocialSignInButton
+                provider="facebook"
+                label={I18n.t(
+                  isYes(member.facebook_linkup)
+                    ? '_update_information.discount_facebook'
+                    : '_update_information.connect_with_facebook',
+                )}
+                onPress={onFacebookPress}
+              />
+            )}
             {AppleLogin.isSupported && (
               <SocialSignInButton
                 provider="apple"

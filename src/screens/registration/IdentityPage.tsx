@@ -24,6 +24,7 @@ export interface IdentityPageProps {
   values: IdentityValues;
   errors: IdentityErrors;
   firstLogin: boolean;
+  showFacebookButton: boolean;
   showAppleButton: boolean;
   onChange: (field: keyof IdentityValues, value: string) => void;
   onFacebookPress: () => void;
@@ -88,6 +89,7 @@ export function IdentityPage({
   values,
   errors,
   firstLogin,
+  showFacebookButton,
   showAppleButton,
   onChange,
   onFacebookPress,
@@ -123,19 +125,21 @@ export function IdentityPage({
           firstLogin ? '_registration.first_login_remark' : '_registration.registration_remark',
         )}
       </AppText>
-      <View style={CommonStyles.btnFacebookContainer}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={I18n.t('_registration.facebook_login')}
-          onPress={onFacebookPress}
-          style={CommonStyles.btnFacebook}
-        >
-          <Image source={Images.Icons.Facebook} style={CommonStyles.btnFacebookIcon} />
-          <AppText style={CommonStyles.btnFacebookText}>
-            {I18n.t('_registration.facebook_login')}
-          </AppText>
-        </TouchableOpacity>
-      </View>
+      {showFacebookButton && (
+        <View style={CommonStyles.btnFacebookContainer}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={I18n.t('_registration.facebook_login')}
+            onPress={onFacebookPress}
+            style={CommonStyles.btnFacebook}
+          >
+            <Image source={Images.Icons.Facebook} style={CommonStyles.btnFacebookIcon} />
+            <AppText style={CommonStyles.btnFacebookText}>
+              {I18n.t('_registration.facebook_login')}
+            </AppText>
+          </TouchableOpacity>
+        </View>
+      )}
       {showAppleButton && (
         <View style={[CommonStyles.btnAppleContainer, styles.appleButton]}>
           <TouchableOpacity

@@ -547,6 +547,13 @@ describe('social prefill', () => {
     expect(showErrorAlert).toHaveBeenCalledWith({ result: 1, message: 'down' });
   });
 
+  test('a build without Facebook sign-in draws no Facebook button', () => {
+    Object.assign(FacebookLogin, { isAvailable: false });
+    openForm();
+    expect(screen.queryByRole('button', { name: t('_registration.facebook_login') })).toBeNull();
+    Object.assign(FacebookLogin, { isAvailable: true });
+  });
+
   test('the Apple button shows only where Sign in with Apple is supported', () => {
     openForm();
     expect(

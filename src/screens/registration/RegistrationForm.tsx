@@ -290,6 +290,7 @@ export default function RegistrationForm({ navigation, route }: ScreenProps<'Reg
             values={identity}
             errors={state.formError}
             firstLogin={firstLogin}
+            showFacebookButton={FacebookLogin.isAvailable}
             showAppleButton={AppleLogin.isSupported}
             onChange={(field, value) =>
               setState((current) => ({
