@@ -24,6 +24,7 @@ import { Loading } from './startup/Loading';
 import { PreLoading } from './startup/PreLoading';
 import type { StartRoute } from './startup/StartRoute';
 import { applyStoredLanguage } from './storedLanguage';
+import { useLogoutFromOtherTabs } from './useLogoutFromOtherTabs';
 
 // Asked for once per installation: later starts never load it.
 const AppTermsConditions = lazy(() =>
@@ -62,6 +63,7 @@ export function App() {
   const fontsReady = useAppFonts(firstScreenShown(route, storedLanguage, Shell !== null));
 
   useEffect(startServices, []);
+  useLogoutFromOtherTabs();
   // Asked for while `Loading` waits its last half second, not while the app data is being
   // fetched: evaluating the shell's code then could hold up the answer past a poll.
   const [shellWanted, setShellWanted] = useState(false);

@@ -1,37 +1,32 @@
 import { Platform } from 'react-native';
-import { createTransform } from 'redux-persist';
 
 import { debugLog } from '../platform/debugLog';
 import { deleteSecret, readSecret, writeSecret } from '../platform/secureStore';
 import type { StoreState } from './slices/rootReducer';
-import type { UserState } from './slices/userSlice';
 
-// The login token never goes into the saved tree, which sits in the clear in the key-value store.
-// It is kept apart: in the system's secure store on phones, and on the web, which has none, only
+// The login token never goes into the saved tree (savedTree leaves it out), which sits in the clear
+// in the key-value store. It is kept apart: in the system's secure store on phones, and on the web, which has none, only
 // while the member asked to stay logged in.
 
-const TOKEN_KEY = 'member_app_token';
+export const LOGIN_TOKEN_KEY = 'member_app_token';
+
+// Far above any token the member server hands out; a longer text would travel with every request.
+const LONGEST_LOGIN_TOKEN = 4096;
+
+/** Whether a value read back from the device can be a login token. */
+export function isLoginToken(value: unknown): value is string {
+  return typeof value === 'string' && value !== '' && value.length <= LONGEST_LOGIN_TOKEN;
+}
 
 /** Whether the login token may be kept at rest on this platform. */
 export function mayKeepTokenAtRest(keepLogin: boolean): boolean {
   return Platform.OS !== 'web' || keepLogin;
 }
 
-/** Takes the token out of the member record on its way to the saved tree. */
-export const leaveTokenOutOfSavedTree = createTransform<UserState, UserState>(
-  (userSlice) => {
-    if (!('app_token' in userSlice.user)) return userSlice;
-    const { app_token: _token, ...member } = userSlice.user;
-    return { ...userSlice, user: member };
-  },
-  (savedUserSlice) => savedUserSlice,
-  { whitelist: ['user'] },
-);
-
 /** The token kept at rest by an earlier run, or null when there is none or it cannot be read. */
 export async function readTokenAtRest(): Promise<string | null> {
   try {
-    return await readSecret(TOKEN_KEY);
+    return await readSecret(LOGIN_TOKEN_KEY);
   } catch {
     debugLog('[store] the kept login token could not be read');
     return null;
@@ -65,7 +60,9 @@ export function keepTokenAtRest(
     if (wanted === kept) return;
     kept = wanted;
     writes = writes
-      .then(() => (wanted === null ? deleteSecret(TOKEN_KEY) : writeSecret(TOKEN_KEY, wanted)))
+      .then(() =>
+        wanted === null ? deleteSecret(LOGIN_TOKEN_KEY) : writeSecret(LOGIN_TOKEN_KEY, wanted),
+      )
       .catch(() => debugLog('[store] the login token could not be kept at rest'));
   };
   sync();

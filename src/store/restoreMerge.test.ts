@@ -25,9 +25,9 @@ describe('merging the saved tree into the initial state', () => {
       user: { user: { member_id: 5, number: 'A1' }, isLogin: true },
       appData: { data: { estamp: 'Y' } },
     };
-    const merged = mergeSavedTree(saved, initial, null);
+    const merged = mergeSavedTree(saved, initial, 'kept');
     expect(merged.settings.tutorial).toEqual({ orvoClub: true });
-    expect(merged.user.user).toEqual({ member_id: 5, number: 'A1' });
+    expect(merged.user.user).toEqual({ member_id: 5, number: 'A1', app_token: 'kept' });
     expect(merged.appData.data).toEqual({ estamp: 'Y' });
   });
 
@@ -78,12 +78,68 @@ describe('merging the saved tree into the initial state', () => {
     expect(merged.appData.unreadMessageCount).toBe(2);
   });
 
+  test.each<[string, string, string, unknown]>([
+    ['a language outside the three codes', 'settings', 'language', 'fr'],
+    ['a language code in another case', 'settings', 'language', 'EN'],
+    ['a language of a megabyte', 'settings', 'language', 'en'.repeat(500_000)],
+    ['a terms time that is no time', 'settings', 'agreementTime', 'accepted'],
+    ['a date without its time', 'settings', 'serviceAgreementTime', '2024-03-01'],
+    ['a launch time of a megabyte', 'settings', 'firstLaunchTime', 'x'.repeat(1_000_000)],
+  ])('%s starts from the initial value', (_case, slice, field, savedValue) => {
+    const merged = mergeSavedTree({ [slice]: { [field]: savedValue } }, initial, null);
+    expect(merged).toEqual(initial);
+  });
+
+  test.each(['en', 'zh_Hant', 'zh_Hans'])('the language %p is restored', (language) => {
+    expect(mergeSavedTree({ settings: { language } }, initial, null).settings.language).toBe(
+      language,
+    );
+  });
+
+  const member = { member_id: 5, number: 'A1' };
   test.each<[string, object, string | null, unknown]>([
-    ['a logged-in member gets the kept token back', { isLogin: true }, 'kept', 'kept'],
-    ['no member: a stray kept token is not put in', { isLogin: false }, 'kept', undefined],
-    ['no kept token leaves the record without one', { isLogin: true }, null, undefined],
-  ])('%s', (_case, userFields, tokenAtRest, expectedToken) => {
-    const saved = { user: { user: { member_id: 5 }, ...userFields } };
-    expect(mergeSavedTree(saved, initial, tokenAtRest).user.user.app_token).toBe(expectedToken);
+    [
+      'a logged-in member gets the kept token back',
+      { user: member, isLogin: true },
+      'kept',
+      'kept',
+    ],
+    ['no member: a stray kept token is not put in', { user: member }, 'kept', undefined],
+    [
+      'a token kept in the record by an older version still serves',
+      { user: { ...member, app_token: 'older' }, isLogin: true },
+      null,
+      'older',
+    ],
+  ])('%s', (_case, savedUser, tokenAtRest, expectedToken) => {
+    const merged = mergeSavedTree({ user: savedUser }, initial, tokenAtRest);
+    expect(merged.user.user).toEqual(
+      expectedToken === undefined ? member : { ...member, app_token: expectedToken },
+    );
+  });
+
+  test.each<[string, object, string | null]>([
+    ['without a kept token', { user: member, isLogin: true }, null],
+    ['with a kept token of megabytes', { user: member, isLogin: true }, 't'.repeat(5_000_000)],
+    [
+      'with a token of megabytes in the record',
+      { user: { ...member, app_token: 't'.repeat(5_000_000) }, isLogin: true },
+      null,
+    ],
+    ['without its member record', { isLogin: true }, 'kept'],
+    ['with a member record that is not a record', { user: 'A1', isLogin: true }, 'kept'],
+    [
+      'with a member id of a megabyte',
+      { user: { member_id: '9'.repeat(1e6) }, isLogin: true },
+      'kept',
+    ],
+    ['with a member id that is a list', { user: { member_id: [5] }, isLogin: true }, 'kept'],
+  ])('a login %s comes back as a guest', (_case, savedUser, tokenAtRest) => {
+    const merged = mergeSavedTree(
+      { user: { ...savedUser, messages: [{ id: 1 }] } },
+      initial,
+      tokenAtRest,
+    );
+    expect(merged.user).toBe(initial.user);
   });
 });

@@ -53,11 +53,18 @@ async function startProcess(os: Platform, savedRoot: string | null = null): Prom
   };
 }
 
+const MEMBER = {
+  member_id: 42,
+  number: 'M0042',
+  mobile: '61230042',
+  email: 'member42@example.com',
+  member_first_name_eng: 'Siu Ming',
+  birthday: '1991-02-03',
+};
+
+/** A login as the login screen makes it: the member first, the keep-login choice just after. */
 async function loginAs(app: AppProcess, token: string, keepLogin: boolean) {
-  app.store.dispatch({
-    type: app.ActionTypes.LOGIN,
-    payload: { app_token: token, member_id: 42, number: 'M0042' },
-  });
+  app.store.dispatch({ type: app.ActionTypes.LOGIN, payload: { ...MEMBER, app_token: token } });
   app.store.dispatch(app.settings.setKeepLogin(keepLogin));
   await app.savedRoot();
 }
@@ -123,7 +130,7 @@ describe('the login token at rest', () => {
     'on %s it lives in the secure store, never in the saved tree, and comes back on restart',
     async (os) => {
       const first = await startProcess(os);
-      await loginAs(first, 'phone-token', false);
+      await loginAs(first, 'phone-token', true);
 
       expect(mockSecrets.get('member_app_token')).toBe('phone-token');
       const savedRoot = await first.savedRoot();
@@ -131,26 +138,25 @@ describe('the login token at rest', () => {
       expect(first.store.getState().user.user.app_token).toBe('phone-token');
 
       const second = await startProcess(os, savedRoot);
-      expect(second.store.getState().user.user).toEqual({
-        app_token: 'phone-token',
-        member_id: 42,
-        number: 'M0042',
-      });
+      expect(second.store.getState().user.user).toEqual({ ...MEMBER, app_token: 'phone-token' });
     },
   );
 
-  test.each<[string, boolean, string | undefined]>([
-    ['kept while the member stays logged in', true, 'web-token'],
-    ['not kept at all otherwise', false, undefined],
-  ])('on the web it is %s', async (_case, keepLogin, tokenAfterRestart) => {
+  test.each<[string, boolean, boolean]>([
+    ['kept while the member stays logged in', true, true],
+    ['not kept at all otherwise', false, false],
+  ])('on the web it is %s', async (_case, keepLogin, loggedInAfterRestart) => {
     const first = await startProcess('web');
     await loginAs(first, 'web-token', keepLogin);
     const savedRoot = await first.savedRoot();
     expect(savedRoot).not.toContain('web-token');
+    expect(mockSecrets.has('member_app_token')).toBe(keepLogin);
 
     const second = await startProcess('web', savedRoot);
-    expect(second.store.getState().user.user.app_token).toBe(tokenAfterRestart);
-    expect(second.store.getState().user.isLogin).toBe(true);
+    expect(second.store.getState().user.isLogin).toBe(loggedInAfterRestart);
+    expect(second.store.getState().user.user.app_token).toBe(
+      loggedInAfterRestart ? 'web-token' : undefined,
+    );
   });
 
   test('on the web turning keep-login off removes the kept token', async () => {
@@ -183,12 +189,82 @@ describe('the login token at rest', () => {
     expect(mockSecretStore.deleteSecret).not.toHaveBeenCalled();
   });
 
-  test('an unreadable secure store still lets the app start, as a member without token', async () => {
+  test('an unreadable secure store still lets the app start, as a guest', async () => {
     mockSecretStore.readSecret.mockRejectedValueOnce(new Error('keystore locked'));
     const saved = JSON.stringify({
       user: JSON.stringify({ user: { member_id: 1 }, isLogin: true }),
     });
     const app = await startProcess('android', saved);
-    expect(app.store.getState().user.user).toEqual({ member_id: 1 });
+    expect(app.store.getState().user.isLogin).toBe(false);
+    expect(app.store.getState().user.user).toEqual({});
+  });
+
+  test('a kept token of megabytes is neither taken nor kept', async () => {
+    mockSecrets.set('member_app_token', 'x'.repeat(5_000_000));
+    const saved = JSON.stringify({
+      settings: JSON.stringify({ keepLogin: true }),
+      user: JSON.stringify({ user: { member_id: 1 }, isLogin: true }),
+    });
+    const app = await startProcess('web', saved);
+    await app.savedRoot();
+    expect(app.store.getState().user.isLogin).toBe(false);
+    expect(app.store.getState().user.user).toEqual({});
+    expect(mockSecrets.has('member_app_token')).toBe(false);
+  });
+});
+
+describe('the member at rest', () => {
+  const PERSONAL_VALUES = [MEMBER.number, MEMBER.mobile, MEMBER.email, MEMBER.birthday];
+
+  test.each<Platform>(['ios', 'android', 'web'])(
+    'on %s a login without keep-login leaves no personal data in the saved tree',
+    async (os) => {
+      const first = await startProcess(os);
+      await loginAs(first, 'token-42', false);
+      first.store.dispatch({
+        type: first.ActionTypes.FETCH_FAMILY_MEMBER_LIST_SUCCESS,
+        payload: [{ member_id: 43, member_first_name_eng: 'Family Member' }],
+      });
+      first.store.dispatch({
+        type: first.ActionTypes.FETCH_MEMBER_MESSAGE_LIST_SUCCESS,
+        payload: [{ id: 1, title: 'Personal Message' }],
+      });
+      const savedRoot = (await first.savedRoot()) ?? '';
+
+      for (const value of [...PERSONAL_VALUES, 'Family Member', 'Personal Message']) {
+        expect(savedRoot).not.toContain(value);
+      }
+      expect(first.store.getState().user.user).toEqual({ ...MEMBER, app_token: 'token-42' });
+      const second = await startProcess(os, savedRoot);
+      expect(second.store.getState().user.isLogin).toBe(false);
+    },
+  );
+
+  test('keep-login turned off takes the member out of the saved tree', async () => {
+    const app = await startProcess('android');
+    await loginAs(app, 'token-42', true);
+    expect(await app.savedRoot()).toContain(MEMBER.mobile);
+
+    app.store.dispatch(app.settings.resetKeepLogin());
+    const savedRoot = await app.savedRoot();
+    for (const value of PERSONAL_VALUES) expect(savedRoot).not.toContain(value);
+  });
+
+  test.each<[string, object]>([
+    ['a member update with no member held', { type: 'UPDATE_MEMBER_DATA', payload: MEMBER }],
+    ['a login with an empty token', { type: 'LOGIN', payload: { ...MEMBER, app_token: '' } }],
+    ['a login without a token', { type: 'LOGIN', payload: MEMBER }],
+  ])('%s is saved as a guest, never as a login without token', async (_case, action) => {
+    const app = await startProcess('web');
+    app.store.dispatch(app.settings.setKeepLogin(true));
+    app.store.dispatch(action as Parameters<typeof app.store.dispatch>[0]);
+    expect(app.store.getState().user.isLogin).toBe(true);
+
+    const saved = JSON.parse((await app.savedRoot()) ?? '{}');
+    expect(JSON.parse(saved.user)).toEqual({
+      ...app.store.getState().user,
+      user: {},
+      isLogin: false,
+    });
   });
 });

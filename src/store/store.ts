@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type ThunkAction } from '@reduxjs/toolkit';
 import {
   FLUSH,
@@ -15,8 +14,9 @@ import {
 } from 'redux-persist';
 
 import { badgeMiddleware } from './badgeMiddleware';
-import { keepTokenAtRest, leaveTokenOutOfSavedTree, readTokenAtRest } from './loginTokenAtRest';
+import { keepTokenAtRest, readTokenAtRest } from './loginTokenAtRest';
 import { mergeSavedTree } from './restoreMerge';
+import { SAVED_TREE_KEY, savedTreeStorage } from './savedTree';
 import { rootReducer, type StoreState } from './slices/rootReducer';
 import type { StoreAction } from './StoreAction';
 
@@ -25,10 +25,9 @@ export type { StoreState } from './slices/rootReducer';
 let tokenFoundAtRest: string | null = null;
 
 const persistConfig: PersistConfig<StoreState> = {
-  key: 'root',
+  key: SAVED_TREE_KEY,
   keyPrefix: '',
-  storage: AsyncStorage,
-  transforms: [leaveTokenOutOfSavedTree],
+  storage: savedTreeStorage,
   // The token kept at rest is read first, so that the merge can put it back into the member record.
   getStoredState: async (config) => {
     tokenFoundAtRest = await readTokenAtRest();

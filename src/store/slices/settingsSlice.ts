@@ -1,7 +1,9 @@
 import { ActionTypes } from '../ActionTypes';
 import { createSliceReducer } from './createSliceReducer';
 
-export type LanguageCode = 'en' | 'zh_Hant' | 'zh_Hans';
+export const LANGUAGE_CODES = ['en', 'zh_Hant', 'zh_Hans'] as const;
+
+export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
 /** Features whose tutorial has been passed; a missing key counts as false. */
 export interface TutorialFlags {
