@@ -35,7 +35,7 @@ export async function readTokenAtRest(): Promise<string | null> {
 
 function tokenToKeep(state: StoreState): string | null {
   const token = state.user.user.app_token;
-  if (typeof token !== 'string' || token === '') return null;
+  if (!isLoginToken(token)) return null;
   return mayKeepTokenAtRest(state.settings.keepLogin) ? token : null;
 }
 

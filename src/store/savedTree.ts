@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Storage } from 'redux-persist';
 
+import { isLoginToken } from './loginTokenAtRest';
 import { initialFamilyMemberState } from './slices/familyMemberSlice';
 import { initialUserState } from './slices/userSlice';
 
@@ -46,8 +47,7 @@ function treeToKeep(text: string): string {
     isRecord(settings) &&
     settings.keepLogin === true &&
     user?.isLogin === true &&
-    typeof token === 'string' &&
-    token !== '';
+    isLoginToken(token);
   if (keep)
     return JSON.stringify({ ...tree, user: JSON.stringify({ ...user, user: memberWithoutToken }) });
   return JSON.stringify({
