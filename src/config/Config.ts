@@ -86,8 +86,8 @@ export const Config = freezeDeep({
   API_CONFIG,
   /**
    * Every request that has not ended by then is aborted and ends as a network failure, so that a
-   * stalled connection never leaves the loading overlay up. A caller's own `timeout` still ends
-   * it sooner.
+   * stalled connection never leaves the loading overlay up. A caller's own `timeout` of a shorter
+   * `timeoutTime` ends it first, as ever.
    */
   REQUEST_SAFETY_LIMIT_MS: requestSafetyLimit(process.env.EXPO_PUBLIC_REQUEST_SAFETY_LIMIT_MS),
 
