@@ -9,14 +9,17 @@ import {
   confirmMessage,
   DEMO,
   fillLogin,
+  holdOperation,
   messageModal,
   nextAnswer,
   openApp,
   operationOf,
   pressLogin,
+  receivedRequests,
   resetServer,
   savedSlice,
   screenshot,
+  shownButton,
   startPhoneBrowser,
   watchApiRequests,
 } from './support';
@@ -129,5 +132,32 @@ describe('the network', () => {
     releaseAnswer();
     await overlay.waitFor({ state: 'detached' });
     await page.getByTestId('OrvoClubIndex').waitFor();
+  });
+
+  test('a login held open by the member server ends with the failure text and a usable app', async () => {
+    const page = await phone.newPage();
+    await holdOperation('member_login');
+    await openLoginScreen(page);
+    await fillLogin(page, DEMO.mobile, DEMO.password);
+    await pressLogin(page);
+    const overlay = page.getByTestId('loading-overlay');
+    await overlay.waitFor();
+
+    // The test build gives up on a request after 10 s.
+    await messageModal(page)
+      .getByText(/Network request failed\./)
+      .waitFor();
+    await overlay.waitFor({ state: 'detached' });
+    await screenshot(page, 'server-road-held-login-failure');
+    await confirmMessage(page, /Network request failed\./);
+
+    // The controls answer again: the header's home button leads home.
+    await shownButton(page, en.home).click();
+    await page.getByTestId('Home').waitFor();
+    const logins = (await receivedRequests()).filter(
+      ({ operation }) => operation === 'member_login',
+    );
+    assert.equal(logins.length, 1);
+    await screenshot(page, 'server-road-held-login-home');
   });
 });

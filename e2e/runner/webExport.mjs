@@ -13,6 +13,8 @@ const TEST_BUILD_SETTINGS = {
   // Same-origin paths: the page and its member server share one origin, whatever the port.
   EXPO_PUBLIC_BASE_URL_TEST: '/index.php/ksoapi_app_orvoplex_v2/',
   EXPO_PUBLIC_RES_BASE_URL_TEST: '/',
+  // A request that never answers ends after 10 s instead of the shipped minute.
+  EXPO_PUBLIC_REQUEST_SAFETY_LIMIT_MS: '10000',
 };
 
 /**

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { Config } from '../config/Config';
+import { API_CONFIG, Config } from '../config/Config';
 import { en } from '../i18n/en';
 import { I18n } from '../i18n/I18n';
 import { zh_Hant } from '../i18n/zh_Hant';
@@ -11,7 +11,7 @@ import { GlobalData } from '../store/GlobalData';
 import { hideLoading, showLoading } from '../ui/LoadingOverlay';
 import { showMessage } from '../ui/MessageModal';
 import { ApiClient } from './ApiClient';
-import type { ApiCallbacks, ApiResponse, RequestOptions } from './ApiTypes';
+import type { ApiCallbacks, ApiResponse, RequestOptions, ResolvedRequestOptions } from './ApiTypes';
 
 jest.mock('../services/PushAnalyticsService');
 jest.mock('../ui/MessageModal');
@@ -52,6 +52,9 @@ function recorder(given: CallbackName[], throwing?: CallbackName) {
   }
   return { calls, callbacks };
 }
+
+// Past the safety limit and the overlay's second hide of any request.
+const LIMIT_AND_MORE = Config.REQUEST_SAFETY_LIMIT_MS + 5000;
 
 async function settle(ms = 0) {
   await jest.advanceTimersByTimeAsync(ms);
@@ -329,6 +332,20 @@ describe('the error text of a failed answer', () => {
     expect(shownMessage).toHaveBeenCalledWith(expected);
   });
 
+  test.each<[string, unknown]>([
+    ['the name of a table text', 'default'],
+    ['the name of another table text', 'no_internet'],
+    ['a name that every record has', 'constructor'],
+    ['a code with a fraction', '101.5'],
+    ['a code with blanks', ' 10'],
+    ['a record', { 10: 'x' }],
+    ['a list', [10]],
+  ])("a result that is no code (%s) shows the server's message", (_case, result) => {
+    ApiClient.showErrorAlert({ result, message: 'From server' } as ApiResponse);
+    expect(shownMessage).toHaveBeenLastCalledWith('From server');
+    expect(ApiClient.getErrorMessage({ result } as ApiResponse)).toBe(en.fetch_error.default);
+  });
+
   test('a Chinese locale finds its own table text', () => {
     I18n.setLocale('zh_Hant');
     expect(ApiClient.getErrorMessage({ result: 7, message_cht: '伺服器訊息' })).toBe('伺服器訊息');
@@ -486,11 +503,11 @@ describe('time-out', () => {
     expect(record.calls).toEqual(['success', 'complete']);
   });
 
-  test('without the option nothing times out', async () => {
+  test('without the option nothing times out before the safety limit', async () => {
     replyWith({ never: true });
     const record = recorder(['timeout', 'complete']);
     ApiClient.getNewsList({}, record.callbacks);
-    await settle(60000);
+    await settle(Config.REQUEST_SAFETY_LIMIT_MS - 1);
     expect(record.calls).toEqual([]);
   });
 });
@@ -525,7 +542,11 @@ describe('what goes on the wire', () => {
     await settle();
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toMatch(/get_app_data\?request_data=[^&]+&hash=[0-9a-f]{64}&debug=Y$/);
-    expect(init).toEqual({ method: 'GET', headers: { 'Content-Type': 'application/json' } });
+    expect(init).toEqual({
+      method: 'GET',
+      headers: { 'Content-Type': 'application/json' },
+      signal: expect.any(AbortSignal),
+    });
   });
 
   test('createFormData writes one text part per field, in order', () => {
@@ -550,6 +571,236 @@ describe('what goes on the wire', () => {
   ] as const)('mode %i uses its base and resource URLs', (mode, base, resources) => {
     expect(ApiClient.getBaseURL(mode)).toBe(base);
     expect(ApiClient.getResBaseURL(mode)).toBe(resources);
+  });
+});
+
+describe('options set to undefined', () => {
+  const OPTION_NAMES = [...Object.keys(API_CONFIG), 'method'] as (keyof ResolvedRequestOptions)[];
+  const ANSWER_DELAY = 5000;
+
+  beforeEach(() => {
+    GlobalData.app_token = 'TOKEN0123456789abcdef';
+    GlobalData.member_id = 'M-4711';
+  });
+  afterEach(() => {
+    GlobalData.app_token = null;
+    GlobalData.member_id = null;
+  });
+
+  /** What a login sends with these options, and its callbacks once answered 5 s later. */
+  async function loginWith(options: RequestOptions) {
+    // The same clock for each, so that the envelopes can be compared whole.
+    jest.setSystemTime(new Date('2024-03-07T09:05:03'));
+    fetchMock.mockClear();
+    (showLoading as jest.Mock).mockClear();
+    fetchMock.mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          setTimeout(
+            () => resolve({ status: 200, text: async () => JSON.stringify({ result: 0 }) }),
+            ANSWER_DELAY,
+          ),
+        ),
+    );
+    const record = recorder(['success', 'timeout', 'complete']);
+    ApiClient.memberLogin({ mobile: '91234567', password: 'Secret123' }, record.callbacks, options);
+    await settle(ANSWER_DELAY);
+    const [url, init] = fetchMock.mock.calls[0];
+    return {
+      url,
+      method: init.method,
+      form: [...(init.body as FormData).entries()],
+      overlays: (showLoading as jest.Mock).mock.calls.length,
+      calls: record.calls,
+    };
+  }
+
+  test.each(OPTION_NAMES)('%s: undefined keeps the default', async (name) => {
+    // With the time-out asked for, an undefined time span must not end the request early.
+    const sent = await loginWith({ timeout: true, [name]: undefined });
+    const usual = await loginWith({ timeout: true });
+
+    expect(sent.method).toBe('POST');
+    expect(sent.form.map(([field]) => field)).toEqual(['request_data', 'hash', 'debug']);
+    expect(sent).toEqual(usual);
+    expect(sent.calls).toEqual(['success', 'complete']);
+  });
+
+  test('every member undefined at once is the usual request', async () => {
+    const allUndefined = Object.fromEntries(OPTION_NAMES.map((name) => [name, undefined]));
+    const sent = await loginWith(allUndefined);
+    const usual = await loginWith({});
+    expect(sent).toEqual(usual);
+  });
+});
+
+describe('the safety limit', () => {
+  const LIMIT = Config.REQUEST_SAFETY_LIMIT_MS;
+  const stalled = () => new Promise<never>(() => {});
+  // A transport that lets go when it is aborted, as browsers and phones do.
+  const abortable = (_url: string, init: { signal: AbortSignal }) =>
+    new Promise((_resolve, reject) =>
+      init.signal.addEventListener('abort', () =>
+        reject(new DOMException('The operation was aborted.', 'AbortError')),
+      ),
+    );
+
+  test('is the shipped minute', () => {
+    expect(LIMIT).toBe(60000);
+  });
+
+  test.each<{ name: string; stall: () => void }>([
+    { name: 'a fetch that never answers', stall: () => fetchMock.mockImplementation(stalled) },
+    {
+      name: 'a fetch that lets go when aborted',
+      stall: () => fetchMock.mockImplementation(abortable),
+    },
+    {
+      name: 'a body that never ends',
+      stall: () => fetchMock.mockResolvedValue({ status: 200, text: stalled }),
+    },
+    {
+      name: 'a network status that never comes',
+      stall: () => netInfoFetch.mockImplementation(stalled),
+    },
+  ])('$name ends with the failure text, once', async ({ stall }) => {
+    stall();
+    const record = recorder(['success', 'fail', 'timeout', 'complete']);
+    ApiClient.memberLogin({}, record.callbacks);
+    await settle(LIMIT - 1);
+    expect(record.calls).toEqual([]);
+    expect(hideLoading).not.toHaveBeenCalled();
+
+    await settle(1);
+    expect(record.calls).toEqual(['complete']);
+    expect(shownMessage.mock.calls).toEqual([[en.fetch_error.network_request_failed]]);
+    expect(hideLoading).toHaveBeenCalledTimes(1);
+    expect(eventNames()).toEqual(['fetch_member_login', 'fetch_member_login_error_catch']);
+
+    await settle(LIMIT);
+    expect(record.calls).toEqual(['complete']);
+    expect(shownMessage).toHaveBeenCalledTimes(1);
+    expect(hideLoading).toHaveBeenCalledTimes(1);
+  });
+
+  test('aborts the transport and hands a caller with error the failure', async () => {
+    fetchMock.mockImplementation(abortable);
+    const failures: Error[] = [];
+    const record = recorder(['complete']);
+    ApiClient.memberLogin({}, { ...record.callbacks, error: (failure) => failures.push(failure) });
+    await settle(LIMIT);
+
+    const [, init] = fetchMock.mock.calls[0];
+    expect((init.signal as AbortSignal).aborted).toBe(true);
+    expect(failures).toEqual([expect.objectContaining({ message: expect.stringContaining('ms') })]);
+    expect(record.calls).toEqual(['complete']);
+    expect(shownMessage).not.toHaveBeenCalled();
+  });
+
+  test("the caller's time-out ends it first; the limit then only lets the connection go", async () => {
+    fetchMock.mockImplementation(abortable);
+    const record = recorder(['error', 'timeout', 'complete']);
+    ApiClient.getAppData({}, record.callbacks, { timeout: true });
+    await settle(10000);
+    expect(record.calls).toEqual(['timeout', 'complete']);
+
+    await settle(LIMIT);
+    expect((fetchMock.mock.calls[0][1].signal as AbortSignal).aborted).toBe(true);
+    expect(record.calls).toEqual(['timeout', 'complete']);
+    expect(shownMessage).not.toHaveBeenCalled();
+    expect(hideLoading).toHaveBeenCalledTimes(1);
+  });
+
+  test('an answer in time stops it', async () => {
+    replyWith(json({ result: 0 }));
+    ApiClient.getNewsList({}, {});
+    await settle(LIMIT * 2);
+    expect(fetchMock.mock.calls[0][1].signal.aborted).toBe(false);
+    expect(shownMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('failures of every shape', () => {
+  const revoked = Proxy.revocable({}, {});
+  revoked.revoke();
+  const messageThatThrows = new Error('hidden');
+  Object.defineProperty(messageThatThrows, 'message', {
+    get() {
+      throw new Error('no message');
+    },
+  });
+  const ODD_VALUES: [string, unknown][] = [
+    ['undefined', undefined],
+    ['null', null],
+    ['a record without prototype', Object.create(null)],
+    [
+      'a record whose toString throws',
+      {
+        toString: () => {
+          throw new Error('no text');
+        },
+      },
+    ],
+    ['a record whose toString answers a record', { toString: () => ({}), valueOf: () => ({}) }],
+    ['a symbol', Symbol('odd')],
+    ['a big integer', 10n],
+    ['a revoked proxy', revoked.proxy],
+    ['an error whose message throws', messageThatThrows],
+    ['a text', 'plain text'],
+  ];
+
+  test.each(ODD_VALUES)(
+    'a transport rejecting with %s ends with one complete',
+    async (_case, value) => {
+      fetchMock.mockImplementation(() => Promise.reject(value));
+      const record = recorder(['success', 'complete']);
+      ApiClient.getNewsList({}, record.callbacks);
+      await settle(LIMIT_AND_MORE);
+      expect(record.calls).toEqual(['complete']);
+      expect(shownMessage.mock.calls).toEqual([[en.fetch_error.network_request_failed]]);
+      expect(hideLoading).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test.each(ODD_VALUES)(
+    'a caller with error gets %s as an Error with a text',
+    async (_case, value) => {
+      fetchMock.mockImplementation(() => Promise.reject(value));
+      const failures: unknown[] = [];
+      const record = recorder(['complete']);
+      ApiClient.getNewsList(
+        {},
+        { ...record.callbacks, error: (failure) => failures.push(failure) },
+      );
+      await settle(LIMIT_AND_MORE);
+      expect(failures).toHaveLength(1);
+      expect(failures[0]).toBeInstanceOf(Error);
+      expect(typeof (failures[0] as Error).message).toBe('string');
+      expect(record.calls).toEqual(['complete']);
+    },
+  );
+
+  test.each<[CallbackName, Reply]>([
+    ['success', json({ result: 0 })],
+    ['fail', json({ result: 7 })],
+    ['error', { rejectWith: new TypeError('Failed to fetch') }],
+    ['timeout', { never: true }],
+  ])('%s throwing each odd value still ends with one complete', async (throwing, reply) => {
+    for (const [, value] of ODD_VALUES) {
+      jest.clearAllMocks();
+      replyWith(reply);
+      let completes = 0;
+      const callbacks: ApiCallbacks = {
+        [throwing]: () => {
+          throw value;
+        },
+        complete: () => (completes += 1),
+      };
+      ApiClient.getNewsList({}, callbacks, { timeout: true });
+      await settle(LIMIT_AND_MORE);
+      expect(completes).toBe(1);
+      expect(hideLoading).toHaveBeenCalled();
+    }
   });
 });
 

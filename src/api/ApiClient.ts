@@ -16,6 +16,7 @@ import type {
   ResolvedRequestOptions,
 } from './ApiTypes';
 import { errorAlertText, getErrorMessage } from './ErrorText';
+import { mergeRequestOptions } from './mergeRequestOptions';
 import { mockAnswerFor } from './MockAnswers';
 import { OPERATION_PATHS, type OperationName } from './operations';
 import { encryptParameters, getFetchParameters } from './RequestEnvelope';
@@ -31,6 +32,7 @@ const MARK = {
   END: '--- FETCH DATA END ---',
   ERROR: '--- FETCH DATA ERROR ---',
   TIMEOUT: '--- FETCH DATA TIMEOUT ---',
+  SAFETY_LIMIT: '--- FETCH DATA SAFETY LIMIT ---',
   LATE_AFTER_TIMEOUT: '--- REQUEST TIMEOUT ---',
 };
 
@@ -44,8 +46,27 @@ function isRecord(value: unknown): value is ApiResponse {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** A text for any value; one without a text form (no prototype, a throwing `toString`) too. */
+function textFormOf(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    try {
+      return Object.prototype.toString.call(value);
+    } catch {
+      return '[a value without a text form]';
+    }
+  }
+}
+
+/** The failure as an `Error` with a text message; describing a failure never throws. */
 function toError(failure: unknown): Error {
-  return failure instanceof Error ? failure : new Error(String(failure));
+  try {
+    if (failure instanceof Error && typeof failure.message === 'string') return failure;
+  } catch {
+    // A proxy whose traps throw: described like any other value.
+  }
+  return new Error(textFormOf(failure));
 }
 
 // The message names the status alone: a body that is not JSON may still carry personal data, and
@@ -67,22 +88,30 @@ function toQueryString(fields: Record<string, unknown>): string {
     .join('&');
 }
 
-function send(url: string, fields: Record<string, unknown>, method: RequestMethod) {
+function send(
+  url: string,
+  fields: Record<string, unknown>,
+  method: RequestMethod,
+  signal: AbortSignal,
+) {
   if (method === 'GET') {
     return globalThis.fetch(`${url}?${toQueryString(fields)}`, {
       method,
       headers: { 'Content-Type': 'application/json' },
+      signal,
     });
   }
   // No content type of our own: the HTTP client writes "multipart/form-data" with the boundary
   // that it chose for the body, which a hand-written header would lack.
-  return globalThis.fetch(url, { method, body: RequestRoad.createFormData(fields) });
+  return globalThis.fetch(url, { method, body: RequestRoad.createFormData(fields), signal });
 }
 
 /** One request from its envelope to its last callback; nothing of it outlives the request. */
 class ServerRequest {
-  private timedOut = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Set when a timer has ended the request: a later answer or failure is only logged. */
+  private overtaken = false;
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly transport = new AbortController();
 
   constructor(
     private readonly path: string,
@@ -108,7 +137,15 @@ class ServerRequest {
         return;
       }
 
-      if (!(await hasNetworkConnection())) {
+      // From here on the request may wait on the platform or the network, however long they take.
+      this.startTimer(Config.REQUEST_SAFETY_LIMIT_MS, () => this.onSafetyLimit());
+      const connected = await hasNetworkConnection();
+      if (this.overtaken) {
+        debugLog(MARK.LATE_AFTER_TIMEOUT);
+        return;
+      }
+      if (!connected) {
+        this.stopTimers();
         showMessage(I18n.t('fetch_error.no_internet'));
         run(this.callbacks.complete);
         this.hideOverlay();
@@ -117,31 +154,44 @@ class ServerRequest {
 
       debugLog(MARK.START, url);
       if (this.options.timeout) {
-        this.timer = setTimeout(() => this.onTimeout(), this.options.timeoutTime);
+        this.startTimer(this.options.timeoutTime, () => this.onTimeout());
       }
       inTransport = true;
-      const response = await send(url, fields, this.options.method);
+      const response = await send(url, fields, this.options.method, this.transport.signal);
       debugLog('HTTP status', response.status);
       const body = await response.text();
       inTransport = false;
-      clearTimeout(this.timer);
+      this.stopTimers();
       const answer = parseAnswer(body, response.status);
-      debugLog(MARK.SUCCESS, 'result', String(answer.result));
-      if (this.timedOut) {
+      debugLog(MARK.SUCCESS, 'result', textFormOf(answer.result));
+      if (this.overtaken) {
         debugLog(MARK.LATE_AFTER_TIMEOUT);
         return;
       }
       this.deliver(answer);
     } catch (caught) {
-      clearTimeout(this.timer);
+      this.stopTimers();
+      // The transport's answer to the safety limit's own abort: that ending is told already.
+      if (this.transport.signal.aborted) {
+        debugLog(MARK.LATE_AFTER_TIMEOUT);
+        return;
+      }
       const failure = toError(caught);
       this.recordFailure(failure);
-      if (this.timedOut) {
+      if (this.overtaken) {
         debugLog(MARK.LATE_AFTER_TIMEOUT);
         return;
       }
       this.endWithFailure(failure, inTransport);
     }
+  }
+
+  private startTimer(ms: number, fire: () => void): void {
+    this.timers.push(setTimeout(fire, ms));
+  }
+
+  private stopTimers(): void {
+    this.timers.forEach(clearTimeout);
   }
 
   private deliver(answer: ApiResponse): void {
@@ -166,7 +216,7 @@ class ServerRequest {
 
   private onTimeout(): void {
     debugLog(MARK.TIMEOUT);
-    this.timedOut = true;
+    this.overtaken = true;
     try {
       run(this.callbacks.timeout);
       run(this.callbacks.complete);
@@ -179,8 +229,23 @@ class ServerRequest {
     this.hideOverlay();
   }
 
+  // A request with no answer within the limit ends as one that could not be carried out; after
+  // the caller's own time-out the abort only lets the connection go.
+  private onSafetyLimit(): void {
+    debugLog(MARK.SAFETY_LIMIT);
+    this.transport.abort();
+    if (this.overtaken) return;
+    this.overtaken = true;
+    this.stopTimers();
+    const failure = new Error(`No answer within ${Config.REQUEST_SAFETY_LIMIT_MS} ms`);
+    this.recordFailure(failure);
+    this.endWithFailure(failure, true);
+  }
+
   private recordFailure(failure: Error): void {
-    PushAnalyticsService.logEvent(`fetch_${this.path}_error_catch`, { error: failure.message });
+    this.guarded(() =>
+      PushAnalyticsService.logEvent(`fetch_${this.path}_error_catch`, { error: failure.message }),
+    );
     debugLog(MARK.ERROR, failure.message);
   }
 
@@ -199,12 +264,12 @@ class ServerRequest {
     this.hideOverlay();
   }
 
-  // A callback that fails while a failure is being handled has nowhere left to go but the log.
+  // A step that fails while a failure is being handled has nowhere left to go but the log.
   private guarded(step: () => void): void {
     try {
       step();
     } catch (caught) {
-      debugLog(MARK.ERROR, 'callback failed while handling a failure:', toError(caught).message);
+      debugLog(MARK.ERROR, 'failed while handling a failure:', toError(caught).message);
     }
   }
 
@@ -220,7 +285,12 @@ class RequestRoad {
     callbacks?: ApiCallbacks,
     options?: RequestOptions,
   ): void {
-    RequestRoad.fetch(path, params, callbacks, { method: 'POST', ...options });
+    RequestRoad.fetch(
+      path,
+      params,
+      callbacks,
+      mergeRequestOptions<RequestOptions>({ method: 'POST' }, options),
+    );
   }
 
   static get(
@@ -229,7 +299,12 @@ class RequestRoad {
     callbacks?: ApiCallbacks,
     options?: RequestOptions,
   ): void {
-    RequestRoad.fetch(path, params, callbacks, { method: 'GET', ...options });
+    RequestRoad.fetch(
+      path,
+      params,
+      callbacks,
+      mergeRequestOptions<RequestOptions>({ method: 'GET' }, options),
+    );
   }
 
   /** Sends one request; results arrive only through the callbacks. An empty path does nothing. */
@@ -240,7 +315,8 @@ class RequestRoad {
     options: RequestOptions = {},
   ): void {
     if (!path) return;
-    const resolved: ResolvedRequestOptions = { ...API_CONFIG, method: 'POST', ...options };
+    const defaults: ResolvedRequestOptions = { ...API_CONFIG, method: 'POST' };
+    const resolved = mergeRequestOptions(defaults, options);
     void new ServerRequest(path, params, callbacks, resolved).travel();
   }
 

@@ -28,10 +28,16 @@ export interface ApiCallbacks {
 
 export type RequestMethod = 'POST' | 'GET';
 
-/** The request options: `API_CONFIG`, then the method, then the caller's overrides. */
-export type RequestOptions = Partial<ApiConfig & { method: RequestMethod }>;
+/** Every option of a request, as the road uses it once the layers are merged. */
+export type ResolvedRequestOptions = ApiConfig & { method: RequestMethod };
 
-export type ResolvedRequestOptions = Required<RequestOptions>;
+/**
+ * A caller's overrides of the request options: `API_CONFIG`, then the method, then these, merged
+ * by `mergeRequestOptions`. A member set to `undefined` overrides nothing: the layer below decides.
+ */
+export type RequestOptions = {
+  [Name in keyof ResolvedRequestOptions]?: ResolvedRequestOptions[Name] | undefined;
+};
 
 /** One server operation: its results arrive only through the callbacks. */
 export type ApiOperation = (

@@ -13,12 +13,26 @@ function isMissingText(text: string, key: string): boolean {
   return text.startsWith('[missing "') && text.endsWith(`.${key}" translation]`);
 }
 
+const RESULT_CODE = /^\d+$/;
+
+// The table's own texts ("default", "no_internet") stand beside the codes' texts, and a result
+// written as such a name must not pick one of them: only codes, as they came, are looked up.
+function tableTextOf(result: unknown): string {
+  if (typeof result !== 'number' && typeof result !== 'string') return '';
+  const code = String(result);
+  if (!RESULT_CODE.test(code)) return '';
+  const key = `fetch_error.${code}` as const;
+  const text = I18n.t(key);
+  return isMissingText(text, key) ? '' : text;
+}
+
 /** The text of a failed answer: the table's text for its code, else the server's message. */
 export function getErrorMessage(answer: ApiResponse): string {
-  const key = `fetch_error.${String(answer.result)}` as const;
-  const tableText = I18n.t(key);
-  if (tableText !== '' && !isMissingText(tableText, key)) return tableText;
-  return localizedAnswerText(answer, 'message') || I18n.t('fetch_error.default');
+  return (
+    tableTextOf(answer.result) ||
+    localizedAnswerText(answer, 'message') ||
+    I18n.t('fetch_error.default')
+  );
 }
 
 /**

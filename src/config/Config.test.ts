@@ -14,6 +14,7 @@ const SETTING_NAMES = [
   'EXPO_PUBLIC_ENCRYPTION_KEY_APP',
   'EXPO_PUBLIC_ENCRYPTION_IV_APP',
   'EXPO_PUBLIC_HASH_KEY_APP',
+  'EXPO_PUBLIC_REQUEST_SAFETY_LIMIT_MS',
 ] as const;
 
 type Settings = Partial<Record<(typeof SETTING_NAMES)[number], string>>;
@@ -143,6 +144,27 @@ describe('envelope settings', () => {
     const { Config } = await loadConfig({ EXPO_PUBLIC_ENCRYPTION_KEY_TEST: 'ÿé34567890123456' });
     expect(Config.ENCRYPTION_DATA_TEST.ENCRYPTION_KEY).toBe('ÿé34567890123456');
   });
+});
+
+describe('request safety limit', () => {
+  test.each([
+    [undefined, 60000],
+    [' ', 60000],
+    ['8000', 8000],
+    [' 1500 ', 1500],
+  ])('EXPO_PUBLIC_REQUEST_SAFETY_LIMIT_MS %p gives %p ms', async (value, limit) => {
+    const { Config } = await loadConfig({ EXPO_PUBLIC_REQUEST_SAFETY_LIMIT_MS: value });
+    expect(Config.REQUEST_SAFETY_LIMIT_MS).toBe(limit);
+  });
+
+  test.each(['0', '-5', '2.5', '10s', 'soon', '2147483648'])(
+    'refuses the limit %p',
+    async (value) => {
+      await expect(loadConfig({ EXPO_PUBLIC_REQUEST_SAFETY_LIMIT_MS: value })).rejects.toThrow(
+        /EXPO_PUBLIC_REQUEST_SAFETY_LIMIT_MS/,
+      );
+    },
+  );
 });
 
 describe('device-dependent values', () => {

@@ -49,6 +49,25 @@ export const API_CONFIG: Readonly<ApiConfig> = freezeDeep({
   mode: API_MODE,
 });
 
+// Long enough for an upload of five receipt photos over a slow mobile connection.
+const SHIPPED_REQUEST_SAFETY_LIMIT_MS = 60000;
+
+// A timer of more fires at once.
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+/** A whole number of milliseconds that a timer can wait; blank keeps the shipped limit. */
+function requestSafetyLimit(value: string | undefined): number {
+  const text = value?.trim() ?? '';
+  if (text === '') return SHIPPED_REQUEST_SAFETY_LIMIT_MS;
+  const limit = /^\d+$/.test(text) ? Number(text) : Number.NaN;
+  if (!(limit >= 1 && limit <= LONGEST_TIMER_MS)) {
+    throw new Error(
+      `EXPO_PUBLIC_REQUEST_SAFETY_LIMIT_MS must be a whole number of milliseconds from 1 to ${LONGEST_TIMER_MS}, not "${text}"`,
+    );
+  }
+  return limit;
+}
+
 const MALL_LATITUDE_DELTA = 0.0008;
 
 // The map's longitude span follows the window's shape, measured once as the layout is.
@@ -65,6 +84,12 @@ export const Config = freezeDeep({
   ENCRYPTION_DATA_TEST: TEST_SERVER.ENCRYPTION_DATA,
   ENCRYPTION_DATA_APP: APP_SERVER.ENCRYPTION_DATA,
   API_CONFIG,
+  /**
+   * Every request that has not ended by then is aborted and ends as a network failure, so that a
+   * stalled connection never leaves the loading overlay up. A caller's own `timeout` of a shorter
+   * `timeoutTime` ends it first, as ever.
+   */
+  REQUEST_SAFETY_LIMIT_MS: requestSafetyLimit(process.env.EXPO_PUBLIC_REQUEST_SAFETY_LIMIT_MS),
 
   GOOGLE_MAP_LINK: 'https://maps.google.com/?q=Orvoplex+Mall',
   FACEBOOK_PAGE_DEEP_LINK: {

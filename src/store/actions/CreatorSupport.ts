@@ -2,6 +2,7 @@
 // front of the caller's `success`, and the readers of the answer fields that they store.
 import { ApiClient } from '../../api/ApiClient';
 import type { ApiCallbacks, ApiParams, ApiResponse, RequestOptions } from '../../api/ApiTypes';
+import { mergeRequestOptions } from '../../api/mergeRequestOptions';
 import type { OperationName } from '../../api/operations';
 import type { ServerNumber, ServerRecord } from '../../api/records';
 import { ActionTypes } from '../ActionTypes';
@@ -17,7 +18,7 @@ export type OperationCreator = (
 ) => AppThunk;
 
 export interface CreatorSteps {
-  /** The options the creator sets; the caller's win field by field. */
+  /** The options the creator sets; each member the caller sets to a value wins. */
   options?: RequestOptions;
   /** Runs before the request is sent. */
   before?: (dispatch: CreatorDispatch) => void;
@@ -44,7 +45,11 @@ export function operationCreator(operation: OperationName, steps: CreatorSteps):
           if (typeof callbacks.success === 'function') callbacks.success(answer);
         },
       };
-      ApiClient[operation](params, ownCallbacks, { ...steps.options, ...options });
+      ApiClient[operation](
+        params,
+        ownCallbacks,
+        mergeRequestOptions<RequestOptions>({}, steps.options, options),
+      );
     };
 }
 

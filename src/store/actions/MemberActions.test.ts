@@ -142,6 +142,12 @@ describe('the logins', () => {
     expect(sent.callbacks.success).toEqual(expect.any(Function));
     expect(sent.options).toEqual({ fcmToken: false, loadingOverlay: false });
   });
+
+  test("a caller's option set to undefined keeps the creator's", () => {
+    const harness = creatorHarness();
+    harness.store.dispatch(memberLogin({}, {}, { fcmToken: undefined, loadingOverlay: undefined }));
+    expect(harness.lastRequest().options).toEqual({ fcmToken: true });
+  });
 });
 
 describe('the member record creators', () => {
