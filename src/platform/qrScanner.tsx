@@ -1,14 +1,9 @@
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { askForCamera } from './cameraPermission';
-import {
-  useSingleRead,
-  usePermissionReport,
-  type CameraPermission,
-  type QrScannerProps,
-} from './qrScannerReads';
+import { useScannerState, type QrScannerProps } from './qrScannerReads';
 
 export type { CameraPermission, QrScannerProps } from './qrScannerReads';
 
@@ -18,10 +13,9 @@ const QR_ONLY = { barcodeTypes: ['qr' as const] };
  * The camera QR scanner of every scanning screen: the back camera's preview, reading QR codes
  * only, silently. It asks for the camera when it is first shown.
  */
-export function QrScanner({ active, onRead, onPermissionChange, style }: QrScannerProps) {
-  const [permission, setPermission] = useState<CameraPermission>('asking');
-  const { listening, read } = useSingleRead(active, permission === 'granted', onRead);
-  usePermissionReport(permission, onPermissionChange);
+export function QrScanner(props: QrScannerProps) {
+  const { active, style } = props;
+  const { permission, setPermission, listening, read } = useScannerState(props);
 
   useEffect(() => {
     let shown = true;
@@ -31,7 +25,7 @@ export function QrScanner({ active, onRead, onPermissionChange, style }: QrScann
     return () => {
       shown = false;
     };
-  }, []);
+  }, [setPermission]);
 
   if (permission !== 'granted') return <View style={style} />;
   return (

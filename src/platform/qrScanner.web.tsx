@@ -1,13 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { decodedSize, decodeQrFrame, FRAME_INTERVAL_MS, waitAfterDecode } from './qrFrameDecoder';
-import {
-  useSingleRead,
-  usePermissionReport,
-  type CameraPermission,
-  type QrScannerProps,
-} from './qrScannerReads';
+import { useScannerState, type QrScannerProps } from './qrScannerReads';
 
 export type { CameraPermission, QrScannerProps } from './qrScannerReads';
 
@@ -50,11 +45,10 @@ function readPicture(
  * of it decoded about every 100 ms while the scanner reads. The browser's code detector is
  * missing from many browsers, so the decoder comes with the app.
  */
-export function QrScanner({ active, onRead, onPermissionChange, style }: QrScannerProps) {
+export function QrScanner(props: QrScannerProps) {
+  const { style } = props;
   const video = useRef<HTMLVideoElement>(null);
-  const [permission, setPermission] = useState<CameraPermission>('asking');
-  const { listening, read } = useSingleRead(active, permission === 'granted', onRead);
-  usePermissionReport(permission, onPermissionChange);
+  const { permission, setPermission, listening, read } = useScannerState(props);
 
   useEffect(() => {
     let shown = true;
@@ -76,7 +70,7 @@ export function QrScanner({ active, onRead, onPermissionChange, style }: QrScann
       shown = false;
       closeCamera(stream);
     };
-  }, []);
+  }, [setPermission]);
 
   useEffect(() => {
     if (!listening) return undefined;

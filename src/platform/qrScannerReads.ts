@@ -21,22 +21,37 @@ export interface QrScannerProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export interface SingleRead {
+export interface ScannerState {
+  permission: CameraPermission;
+  /** Called once the camera question has been answered. */
+  setPermission: (permission: Exclude<CameraPermission, 'asking'>) => void;
   /** Whether the camera's pictures are to be decoded now. */
   listening: boolean;
   /** Hands on one decoded text, dropped unless the scanner is waiting for its read. */
   read: (text: string) => void;
 }
 
+/** What every scanner keeps, whatever its camera: the permission and the one-read rule. */
+export function useScannerState({
+  active,
+  onRead,
+  onPermissionChange,
+}: QrScannerProps): ScannerState {
+  const [permission, setPermission] = useState<CameraPermission>('asking');
+  const { listening, read } = useSingleRead(active, permission === 'granted', onRead);
+  usePermissionReport(permission, onPermissionChange);
+  return { permission, setPermission, listening, read };
+}
+
 /**
- * The one-read rule that every scanner keeps: a camera reports the code it sees many times a
- * second, often twice within one frame, and each text handed on starts a request.
+ * The one-read rule: a camera reports the code it sees many times a second, often twice within
+ * one frame, and each text handed on starts a request.
  */
-export function useSingleRead(
+function useSingleRead(
   active: boolean,
   cameraAllowed: boolean,
   onRead: (text: string) => void,
-): SingleRead {
+): Pick<ScannerState, 'listening' | 'read'> {
   const [shownActive, setShownActive] = useState(active);
   const [armed, setArmed] = useState(active);
   if (active !== shownActive) {
@@ -72,7 +87,7 @@ export function useSingleRead(
 }
 
 /** Reports each change of the permission after the first, "asking". */
-export function usePermissionReport(
+function usePermissionReport(
   permission: CameraPermission,
   onPermissionChange: ((permission: CameraPermission) => void) | undefined,
 ): void {
