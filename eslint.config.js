@@ -37,9 +37,11 @@ const LAYER_ZONES = [
     message: 'Only the shell wires screens in; the floors below know neither.',
   },
   {
+    // The page web view loads only the addresses that pass the app's link check, which imports
+    // nothing itself.
     target: './src/platform',
     from: './src',
-    except: ['./platform', './config'],
+    except: ['./platform', './config', './ui/Validator.ts'],
     message: 'A platform port holds no app logic: it imports only other ports and the settings.',
   },
   {

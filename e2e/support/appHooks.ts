@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { E2eHooks } from '../../src/shell/dev/e2eHooks';
 import type { AppThunk } from '../../src/store/store';
+import { until } from './waits';
 
 type SettingsCreators = E2eHooks['settings'];
 type AppEventName = keyof E2eHooks['appEvents'];
@@ -42,6 +43,28 @@ export async function emitAppEvent(
     ([name, given]) =>
       (globalThis.orvoplexE2e!.appEvents[name] as (record?: unknown) => void)(given),
     [event, record] as const,
+  );
+}
+
+/**
+ * Hands the text to the camera QR scanner that reads now, as if its camera had read the code. A
+ * scanner reads once it is shown, active and allowed the camera (see `startPhoneBrowser`'s
+ * `camera`), and only once until its screen sets it active again; this waits up to 10 s for one.
+ */
+export async function scanQrCode(page: Page, text: string): Promise<void> {
+  await expectAppHooks(page);
+  await until(
+    `a reading QR scanner for "${text}"`,
+    () =>
+      page.evaluate((given) => {
+        try {
+          globalThis.orvoplexE2e!.scanQrCode(given);
+          return 'read';
+        } catch (refusal) {
+          return (refusal as Error).message;
+        }
+      }, text),
+    (outcome) => outcome === 'read',
   );
 }
 

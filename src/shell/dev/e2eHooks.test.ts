@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads the app's code afresh */
+import type { offerToTestEntry as offerToTestEntryType } from '../../platform/qrScannerTestEntry';
 import type { AppEvents as AppEventsType } from '../../services/AppEvents';
 import type { store as storeType } from '../../store/store';
 
@@ -7,6 +8,7 @@ jest.mock('../App', () => ({ App: () => null }));
 interface LoadedApp {
   store: typeof storeType;
   AppEvents: typeof AppEventsType;
+  offerToTestEntry: typeof offerToTestEntryType;
 }
 
 // Each load is a fresh start of the app's code, with its own store and event bus.
@@ -19,6 +21,7 @@ function loadRootWith(setting: string | undefined): LoadedApp {
     loaded = {
       store: require('../../store/store').store,
       AppEvents: require('../../services/AppEvents').AppEvents,
+      offerToTestEntry: require('../../platform/qrScannerTestEntry').offerToTestEntry,
     };
   });
   return loaded!;
@@ -56,4 +59,17 @@ test('the handle of a test build drives the store and raises app events, but can
       .sort(),
   );
   expect(Object.keys(hooks.appEvents)).toHaveLength(11);
+});
+
+test('the handle hands a scanned text to the scanner that reads, and refuses without one', () => {
+  const { offerToTestEntry } = loadRootWith('1');
+  const hooks = globalThis.orvoplexE2e!;
+  expect(() => hooks.scanQrCode('ORVO-TENANT-101')).toThrow('No QR scanner is reading');
+
+  const read = jest.fn();
+  const withdraw = offerToTestEntry(read);
+  hooks.scanQrCode('ORVO-TENANT-101');
+  withdraw();
+  expect(() => hooks.scanQrCode('ORVO-TENANT-102')).toThrow('No QR scanner is reading');
+  expect(read.mock.calls).toEqual([['ORVO-TENANT-101']]);
 });

@@ -2,6 +2,7 @@
 // whose first screen is not built yet. Root installs it only in builds made with
 // EXPO_PUBLIC_E2E_HOOKS=1, and only the browser-test harness makes those.
 import { NavigationService } from '../../navigation/NavigationService';
+import { readWithActiveScanner } from '../../platform/qrScannerTestEntry';
 import { AppEvents } from '../../services/AppEvents';
 import * as SettingsActions from '../../store/actions/SettingsActions';
 import { store } from '../../store/store';
@@ -17,6 +18,8 @@ export interface E2eHooks {
   settings: typeof SettingsActions;
   appEvents: AppEventEmitters;
   navigate: typeof NavigationService.navigate;
+  /** Hands the text to the scanner that reads now, as its camera would; throws when none does. */
+  scanQrCode: typeof readWithActiveScanner;
 }
 
 declare global {
@@ -36,5 +39,6 @@ export function installE2eHooks(): void {
     settings: { ...SettingsActions },
     appEvents: appEventEmitters(),
     navigate: (name, params) => NavigationService.navigate(name, params),
+    scanQrCode: readWithActiveScanner,
   };
 }
