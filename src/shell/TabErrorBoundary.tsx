@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { I18n } from '../i18n/I18n';
 import { NavigationService } from '../navigation/NavigationService';
@@ -8,6 +8,7 @@ import { debugLog } from '../platform/debugLog';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { Colors } from '../ui/Colors';
+import { Images } from '../ui/Images';
 import { Metrics } from '../ui/Metrics';
 
 /** The part of a tab's navigation object the boundary listens to. */
@@ -89,10 +90,14 @@ export class TabErrorBoundary extends Component<TabErrorBoundaryProps, TabErrorB
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.screen} testID="tab-error">
-        <AppText style={styles.message}>{I18n.t('fetch_error.default')}</AppText>
+        <Image source={Images.BG} style={styles.background} resizeMode="cover" />
+        <AppText title style={styles.message}>
+          {I18n.t('fetch_error.default')}
+        </AppText>
         <AppButton
           color="white"
           width={Metrics.screenWidth * 0.5}
+          style={styles.button}
           accessibilityRole="button"
           accessibilityLabel={I18n.t('home')}
           onPress={this.goHome}
@@ -105,12 +110,9 @@ export class TabErrorBoundary extends Component<TabErrorBoundaryProps, TabErrorB
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Metrics.baseMargin,
-    backgroundColor: Colors.backgroundColor,
-  },
+  // Drawn with as little as can be, in case the chrome itself is what failed.
+  screen: { flex: 1, justifyContent: 'center', padding: Metrics.baseMargin },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   message: { color: Colors.textWhite, textAlign: 'center', marginBottom: Metrics.baseMargin },
+  button: { alignSelf: 'center' },
 });
