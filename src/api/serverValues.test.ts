@@ -1,4 +1,4 @@
-import { badgeText, countOf, isYes, leadingWholeNumber, wholeNumber } from './serverValues';
+import { badgeText, countOf, isYes, leadingWholeNumber, textOf, wholeNumber } from './serverValues';
 
 test.each<[unknown, boolean]>([
   ['Y', true],
@@ -62,4 +62,30 @@ test.each<[unknown, number, string | null]>([
 ])('a count of %p is %p, on a badge %p', (value, count, text) => {
   expect(countOf(value)).toBe(count);
   expect(badgeText(value)).toBe(text);
+});
+
+const throwingText = {
+  toString() {
+    throw new Error('no text');
+  },
+};
+
+test.each<[string, string, unknown]>([
+  ['a text', 'OV00100001', 'OV00100001'],
+  ['an empty text', '', ''],
+  ['a number', '1280', 1280],
+  ['a fraction', '12.5', 12.5],
+  ['zero', '0', 0],
+  ['not a number', '', Number.NaN],
+  ['an endless number', '', Number.POSITIVE_INFINITY],
+  ['absent', '', undefined],
+  ['null', '', null],
+  ['a flag', '', true],
+  ['a list', '', ['OV', '001']],
+  ['a record', '', { number: 'OV00100001' }],
+  ['a record whose toString is no function', '', { toString: 0 }],
+  ['a record without a prototype', '', Object.create(null)],
+  ['a record whose toString throws', '', throwingText],
+])('%s shows as %j', (_case, shown, value) => {
+  expect(textOf(value)).toBe(shown);
 });

@@ -41,3 +41,13 @@ export function badgeText(value: unknown): string | null {
   const count = countOf(value);
   return count === 0 ? null : String(Math.min(count, MAX_BADGE));
 }
+
+/**
+ * A value shown as the server sent it: a text as it is, a number in its usual digits. Anything
+ * else (absent, null, a record, a list) shows as the empty text: such a value may have no text
+ * form at all, and turning it into one could throw.
+ */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

@@ -1,6 +1,8 @@
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { unreachableWhen } from '../ui/unreachableWhen';
+
 export interface FlipCardHandle {
   flip(): void;
 }
@@ -54,17 +56,13 @@ export function FlipCard({
   return (
     <View style={style}>
       <Animated.View
-        pointerEvents={showingBack ? 'none' : 'auto'}
-        accessibilityElementsHidden={showingBack}
-        importantForAccessibility={showingBack ? 'no-hide-descendants' : 'auto'}
+        {...unreachableWhen(showingBack)}
         style={[styles.face, face('0deg', '180deg')]}
       >
         {front}
       </Animated.View>
       <Animated.View
-        pointerEvents={showingBack ? 'auto' : 'none'}
-        accessibilityElementsHidden={!showingBack}
-        importantForAccessibility={showingBack ? 'auto' : 'no-hide-descendants'}
+        {...unreachableWhen(!showingBack)}
         style={[styles.face, styles.back, face('180deg', '360deg')]}
       >
         {back}

@@ -45,12 +45,16 @@ function fakeNavigation() {
   };
 }
 
-function renderCard(props: Partial<Parameters<typeof MemberCard>[0]> = {}, isLogin = true) {
+function renderCard(
+  props: Partial<Parameters<typeof MemberCard>[0]> = {},
+  isLogin = true,
+  member: MemberRecord = MEMBER,
+) {
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: {
       ...initialStoreState,
-      user: { ...initialStoreState.user, isLogin, user: isLogin ? MEMBER : {} },
+      user: { ...initialStoreState.user, isLogin, user: isLogin ? member : {} },
     },
   });
   const navigation = fakeNavigation();
@@ -176,6 +180,23 @@ describe('member card face', () => {
     expect(screen.getByText(`Points Expiry Date: ${expiry}`)).toBeTruthy();
     expect(screen.getAllByText('OV00100001', { includeHiddenElements: true })).toHaveLength(2);
     expect(screen.getByText('Mei Ling')).toBeTruthy();
+  });
+
+  const throwingText = {
+    toString() {
+      throw new Error('no text');
+    },
+  };
+
+  test.each<[string, Record<string, unknown>]>([
+    ['fields without a prototype', { number: Object.create(null), bonus: Object.create(null) }],
+    ['fields whose toString throws', { number: throwingText, bonus: throwingText }],
+    ['a list and a record', { number: ['OV', '001'], bonus: { points: 1280 } }],
+  ])('a record with %s for its number and points shows the rest of the card', (_case, fields) => {
+    renderCard({}, true, { ...MEMBER, ...fields } as MemberRecord);
+    expect(screen.getByText('Mei Ling')).toBeTruthy();
+    expect(screen.getByText('Points Expiry Date: 31-12-2025')).toBeTruthy();
+    expect(screen.queryByText(/object|OV|1280/)).toBeNull();
   });
 
   test.each([

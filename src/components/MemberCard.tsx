@@ -5,6 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { ApiClient } from '../api/ApiClient';
 import type { MemberRecord } from '../api/records';
+import { textOf } from '../api/serverValues';
 import { Config } from '../config/Config';
 import { useAppSelector } from '../hooks/storeHooks';
 import { I18n } from '../i18n/I18n';
@@ -93,10 +94,6 @@ function genderPicture(gender: unknown, blue: boolean) {
   return pictures.Other;
 }
 
-function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** The membership card of one club, with its points and the member QR code kept fresh. */
 export function MemberCard({
   club = Config.CLUB.ORVO,
@@ -158,7 +155,7 @@ export function MemberCard({
     if (typeof onRefreshPress === 'function') onRefreshPress();
   };
 
-  const number = shown(user.number);
+  const number = textOf(user.number);
 
   const front = (
     <View style={[styles.face, CommonStyles.shadow]}>
@@ -185,7 +182,7 @@ export function MemberCard({
           <View>
             <AppText style={{ color: look.points }}>
               <AppText style={[styles.points, { color: look.points }]}>
-                {shown(user[face.points])}
+                {textOf(user[face.points])}
               </AppText>
               {` ${I18n.t('POINTS')}`}
             </AppText>

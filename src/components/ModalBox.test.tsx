@@ -26,7 +26,7 @@ function renderBox(isOpen: boolean) {
 
 /** The animated box around the content, found by the style the test gave it. */
 function contentBox() {
-  let node = screen.getByText('inside').parent;
+  let node = screen.getByText('inside', { includeHiddenElements: true }).parent;
   while (node && !JSON.stringify(node.props.style ?? null).includes('white')) node = node.parent;
   if (!node) throw new Error('the content box is not drawn');
   return node;
@@ -113,11 +113,12 @@ describe('the last requested state wins whatever the animation is doing', () => 
     expect(box.events).toEqual(expectedEvents);
   });
 
-  test('a closing box stays drawn until its closing has run, then goes', async () => {
+  test('a closing box stays drawn, out of reach, until its closing has run, then goes', async () => {
     const box = renderBox(true);
     act(() => box.set(false));
     await wait(DURATION / 2);
     expect(contentBox()).not.toHaveStyle({ opacity: 1 });
+    expect(screen.queryByText('inside')).toBeNull();
     expect(box.events).toEqual([]);
     await wait(DURATION / 2);
     expect(screen.queryByText('inside')).toBeNull();

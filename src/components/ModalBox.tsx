@@ -11,6 +11,7 @@ import {
 
 import { I18n } from '../i18n/I18n';
 import { Metrics } from '../ui/Metrics';
+import { unreachableWhen } from '../ui/unreachableWhen';
 
 export interface ModalBoxProps {
   isOpen: boolean;
@@ -97,7 +98,11 @@ export function ModalBox({
         if (backButtonClose) onRequestClose();
       }}
     >
-      <View style={[styles.screen, { justifyContent: JUSTIFY[position] }]} testID={testID}>
+      <View
+        style={[styles.screen, { justifyContent: JUSTIFY[position] }]}
+        testID={testID}
+        {...unreachableWhen(!isOpen)}
+      >
         {backdropPressToClose && (
           <Pressable
             style={StyleSheet.absoluteFill}

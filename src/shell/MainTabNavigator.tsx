@@ -4,9 +4,15 @@ import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteParams } from '../navigation/RouteParams';
-import { stackRoutes, TAB_NAMES, type StackRouteName } from '../navigation/routeTable';
+import {
+  stackRoutes,
+  TAB_NAMES,
+  type StackRouteName,
+  type TabName,
+} from '../navigation/routeTable';
 import { Colors } from '../ui/Colors';
 import { MAIN_TAB_SCREENS } from './mainTabScreens';
+import { TabErrorBoundary, type TabFocusEvents } from './TabErrorBoundary';
 
 // Here a route's screen is looked up by its name, so the pairing of screen and route that the
 // tables hold is no longer seen: the navigator hands each screen its own route's props.
@@ -64,18 +70,31 @@ function lazyStackNavigator(
   return LazyStack;
 }
 
-const TAB_SCREENS = TAB_NAMES.map((name) => {
+/** A tab's content behind its own error boundary, so that a render error stops at its tab. */
+function guardedTab(tab: TabName, Content: AnyScreen): AnyScreen {
+  function GuardedTab(props: { navigation: TabFocusEvents }) {
+    return (
+      <TabErrorBoundary tab={tab} navigation={props.navigation}>
+        <Content {...props} />
+      </TabErrorBoundary>
+    );
+  }
+  return GuardedTab as AnyScreen;
+}
+
+function tabContent(name: TabName): AnyScreen {
   const routes = stackRoutes(name);
   const definition = MAIN_TAB_SCREENS[name] as AnyScreen | Screens | (() => Promise<Screens>);
-  if (routes.length === 0) return { name, component: definition as AnyScreen };
-  return {
-    name,
-    component:
-      typeof definition === 'function'
-        ? lazyStackNavigator(routes, definition as () => Promise<Screens>)
-        : stackNavigator(routes, definition as Screens),
-  };
-});
+  if (routes.length === 0) return definition as AnyScreen;
+  return typeof definition === 'function'
+    ? lazyStackNavigator(routes, definition as () => Promise<Screens>)
+    : stackNavigator(routes, definition as Screens);
+}
+
+const TAB_SCREENS = TAB_NAMES.map((name) => ({
+  name,
+  component: guardedTab(name, tabContent(name)),
+}));
 
 const hiddenTabBar = () => null;
 

@@ -11,6 +11,7 @@ import { Colors } from '../ui/Colors';
 import { CommonStyles } from '../ui/CommonStyles';
 import { Images } from '../ui/Images';
 import { Metrics, px2dp } from '../ui/Metrics';
+import { unreachableWhen } from '../ui/unreachableWhen';
 
 const OPEN_MS = 120;
 const CLOSE_MS = 80;
@@ -96,11 +97,7 @@ export function ScanQRCodePanel() {
       ]}
       testID="scan-qr-code-panel"
     >
-      <View
-        style={styles.content}
-        pointerEvents={panelOpen ? 'auto' : 'none'}
-        aria-hidden={!panelOpen}
-      >
+      <View style={styles.content} {...unreachableWhen(!panelOpen)}>
         {entries.map((entry) => (
           <TouchableOpacity
             key={entry.target}

@@ -15,7 +15,11 @@ const page =
   '<a id="phone" href="tel:12345678">Call</a>' +
   '<a id="script" href="javascript:alert(1)">Trap</a>' +
   '<a id="relative" href="/elsewhere">Elsewhere</a>' +
-  '<a id="bare">No address</a>';
+  '<a id="bare">No address</a>' +
+  '<img usemap="#map"><map name="map"><area id="area" href="https://www.example.com/area"></map>' +
+  '<svg><a xlink:href="https://www.example.com/svg"><text id="svgOld">Old SVG</text></a>' +
+  '<a href="www.example.com/svg"><rect id="svgNew"/></a></svg>' +
+  '<div id="shadowHost"></div>';
 
 /** The frame's document as the browser lays it out: its height is whatever the test says. */
 function frameDocument(initialHeight: number) {
@@ -84,12 +88,69 @@ test.each<[string, boolean, string | null]>([
   ['script', true, null],
   ['relative', true, null],
   ['bare', true, null],
+  ['area', true, 'https://www.example.com/area'],
+  ['svgOld', true, 'https://www.example.com/svg'],
+  ['svgNew', true, 'https://www.example.com/svg'],
   ['plain', false, null],
 ])('pressing #%s', (id, kept, opened) => {
   const { document } = showPage(10);
   expect(press(document, id)).toBe(kept);
   if (opened) expect(openURL).toHaveBeenCalledWith(opened);
   else expect(openURL).not.toHaveBeenCalled();
+});
+
+test('a link inside an open shadow tree goes through the same rule', () => {
+  const { document } = showPage(10);
+  const shadow = document.getElementById('shadowHost')!.attachShadow({ mode: 'open' });
+  shadow.innerHTML = '<a href="https://www.example.com/shadow"><b>Inside</b></a>';
+  const event = new document.defaultView!.MouseEvent('click', {
+    bubbles: true,
+    cancelable: true,
+    composed: true,
+  });
+  shadow.querySelector('b')!.dispatchEvent(event);
+  expect(event.defaultPrevented).toBe(true);
+  expect(openURL).toHaveBeenCalledWith('https://www.example.com/shadow');
+});
+
+describe('any other navigation of the document', () => {
+  /** The browser's Navigation API over the frame's window, with one navigation to the address. */
+  function navigateTo(document: Document, url: string) {
+    const frameWindow = document.defaultView!;
+    const event = Object.assign(new frameWindow.Event('navigate', { cancelable: true }), {
+      destination: { url },
+    });
+    (frameWindow as unknown as { navigation: EventTarget }).navigation.dispatchEvent(event);
+    return event.defaultPrevented;
+  }
+
+  function showPageWithNavigation() {
+    const shown = frameDocument(10);
+    const frameWindow = shown.document.defaultView!;
+    Object.defineProperty(frameWindow, 'navigation', { value: new frameWindow.EventTarget() });
+    const view = render(<HTMLView html={page} width={300} />, {
+      createNodeMock: () => ({ contentDocument: shown.document }),
+    });
+    fireEvent(
+      view.UNSAFE_root.find((node) => node.type === 'iframe'),
+      'load',
+    );
+    return shown.document;
+  }
+
+  test.each([
+    ['a web address', 'https://www.example.com/elsewhere'],
+    ['a page of the app', 'http://localhost:8081/index.html'],
+  ])('to %s is stopped, and nothing opens', (_case, url) => {
+    const document = showPageWithNavigation();
+    expect(navigateTo(document, url)).toBe(true);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test("the view's own next page is let through", () => {
+    const document = showPageWithNavigation();
+    expect(navigateTo(document, 'about:srcdoc')).toBe(false);
+  });
 });
 
 test.each<[number, number]>([

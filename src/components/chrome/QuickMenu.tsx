@@ -16,6 +16,7 @@ import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { Images } from '../../ui/Images';
 import { Metrics, px2dp } from '../../ui/Metrics';
+import { unreachableWhen } from '../../ui/unreachableWhen';
 import { CENTRE_BUTTON_SIZE, CentreButton } from './CentreButton';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { quickMenuRows, type QuickMenuEntry } from './quickMenuEntries';
@@ -80,7 +81,7 @@ export function QuickMenu({
 
   return (
     <Modal visible={mounted} transparent animationType="none" onRequestClose={onClose}>
-      <View style={styles.screen}>
+      <View style={styles.screen} {...unreachableWhen(!open)}>
         <Pressable
           style={styles.above}
           onPress={onClose}

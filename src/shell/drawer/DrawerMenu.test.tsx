@@ -105,6 +105,16 @@ describe('rows', () => {
     expect(navigate).toHaveBeenLastCalledWith('Login', {});
   });
 
+  test('a member number that has no text form leaves the header without a number', () => {
+    GlobalData.firstStartKeepLogin = false;
+    renderDrawer({
+      ...loggedIn(false),
+      user: { isLogin: true, user: { ...member, number: Object.create(null) } },
+    });
+    expect(screen.getByText('Mei')).toBeTruthy();
+    expect(screen.getByText('Membership No.: ')).toBeTruthy();
+  });
+
   test('a row closes the drawer before it navigates', () => {
     const order: string[] = [];
     const subscription = AppEvents.addCloseDrawerEventEmitter(() => order.push('close'));

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { badgeText } from '../../api/serverValues';
+import { badgeText, textOf } from '../../api/serverValues';
 import { MemberNameHelper } from '../../components/MemberNameHelper';
 import { useAppDispatch, useAppSelector } from '../../hooks/storeHooks';
 import { I18n } from '../../i18n/I18n';
@@ -74,8 +74,9 @@ function MemberHeader() {
         <AppText bold numberOfLines={1}>
           {MemberNameHelper.getMemberDisplayName(member)}
         </AppText>
-        <AppText numberOfLines={1} style={styles.memberNumber}>
-          {`${I18n.t('drawer.membership_no')}: ${member.number ?? ''}`}
+        {/* Wraps rather than cut: the English label and the number fill more than one line. */}
+        <AppText style={styles.memberNumber}>
+          {`${I18n.t('drawer.membership_no')}: ${textOf(member.number)}`}
         </AppText>
       </View>
     </View>

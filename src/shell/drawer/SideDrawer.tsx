@@ -5,6 +5,7 @@ import { USE_NATIVE_DRIVER } from '../../components/chrome/nativeDriver';
 import { I18n } from '../../i18n/I18n';
 import { Colors } from '../../ui/Colors';
 import { Metrics } from '../../ui/Metrics';
+import { unreachableWhen } from '../../ui/unreachableWhen';
 
 export interface SideDrawerHandle {
   open(): void;
@@ -63,12 +64,11 @@ export function SideDrawer({ ref, menu, children }: SideDrawerProps) {
 
   return (
     <View style={styles.container}>
-      <View style={styles.content} aria-hidden={isOpen}>
+      <View style={styles.content} {...unreachableWhen(isOpen)}>
         {children}
       </View>
       <Animated.View
-        pointerEvents={isOpen ? 'auto' : 'none'}
-        aria-hidden={!isOpen}
+        {...unreachableWhen(!isOpen)}
         style={[StyleSheet.absoluteFill, styles.shade, { opacity: shade }]}
       >
         <Pressable
@@ -80,8 +80,7 @@ export function SideDrawer({ ref, menu, children }: SideDrawerProps) {
       </Animated.View>
       <Animated.View
         style={[styles.menu, { transform: [{ translateX }] }]}
-        pointerEvents={isOpen ? 'auto' : 'none'}
-        aria-hidden={!isOpen}
+        {...unreachableWhen(!isOpen)}
         testID="drawer"
       >
         {menu(everOpened)}
