@@ -43,6 +43,15 @@ const FIELDS = [
   'apple_id',
   'identity_token',
   'action_type',
+  'stamp_id',
+  'member_stamp_id',
+  'level',
+  'stamp_gift_id',
+  'qrcode',
+  'latitude',
+  'longitude',
+  'accuracy',
+  'check_in_id',
 ];
 
 const ODD_VALUES: [string, unknown][] = [
@@ -67,6 +76,8 @@ const ROAD_FIELDS = {
   member_coupon_id: 5001,
   type: 'news',
   like: 'Y',
+  stamp_id: 301,
+  check_in_id: 61,
 };
 
 test.each(ODD_VALUES)('every field %s: each operation answers a result', async (_case, value) => {

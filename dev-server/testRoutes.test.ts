@@ -142,6 +142,33 @@ describe('app data', () => {
   });
 });
 
+describe('switches', () => {
+  test.each<[string, string, unknown, string, (answer: Record<string, unknown>) => boolean]>([
+    [
+      'the check-in reward',
+      'check-in',
+      { running: false },
+      'get_check_in_event',
+      (answer) => !('data' in answer),
+    ],
+  ])('%s is switched until the reset', async (_case, path, body, operation, switched) => {
+    const { call, route } = testServer();
+    const ask = async () => (await call(operation, { device_id: 'd' })).answer;
+    expect(switched(await ask())).toBe(false);
+    expect((await route('PUT', path, body)).status).toBe(200);
+    expect(switched(await ask())).toBe(true);
+    await route('POST', 'reset');
+    expect(switched(await ask())).toBe(false);
+  });
+
+  test.each([
+    ['check-in', { running: 'no' }],
+    ['check-in', undefined],
+  ])('switching %s with %j is refused', async (path, body) => {
+    expect((await testServer().route('PUT', path, body)).status).toBe(400);
+  });
+});
+
 test('reads of promotions are counted until the reset', async () => {
   const { call, route } = testServer();
   await call('set_news_read', { id: 503, type: 'news' });

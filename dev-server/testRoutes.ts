@@ -3,6 +3,7 @@
 import type { Context, Hono } from 'hono';
 
 import { layOverAppData } from './operations/appData';
+import { setCheckInCampaign } from './operations/checkIn';
 import { newsReads } from './operations/lists';
 import type { RequestLog } from './requestLog';
 import { layOverDemoMember } from './operations/member';
@@ -129,6 +130,14 @@ export function addTestRoutes(app: Hono, state: ServerState, received: () => Req
     const reviewed = reviewRegistration({ state, origin: originOf(c) }, decision, number);
     if (!reviewed) return c.json({ ok: false, message: 'no confirmed registration' }, 404);
     return c.json({ ok: true, transaction_number: reviewed.number });
+  });
+
+  // Whether the check-in reward runs (it does after a reset).
+  app.put('/__test__/check-in', async (c) => {
+    const running = (await jsonRecord(c))?.running;
+    if (typeof running !== 'boolean') return refused(c, 'expected { "running": true or false }');
+    setCheckInCampaign(state, running);
+    return c.json({ ok: true });
   });
 
   // How often each promotion or inbox item was marked read since the reset, by "type:id".

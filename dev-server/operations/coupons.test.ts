@@ -114,11 +114,12 @@ describe('redemption at the tenant', () => {
   });
 
   test.each(['member_redemption_by_qr_code', 'member_use_coupon_by_qr_code'])(
-    '%s needs a login',
+    '%s of an offer or a member’s coupon needs a login',
     async (operation) => {
       expect(
         (
           await call(operation, {
+            device_id: 'a-guest-device',
             qr_code: 'ORVO-TENANT-101',
             gift_id: 1101,
             member_coupon_id: 5001,

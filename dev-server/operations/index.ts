@@ -1,13 +1,16 @@
 import { accountOperations } from './account';
 import { appDataOperations } from './appData';
+import { checkInOperations } from './checkIn';
 import { componentOperations } from './components';
 import { couponOperations } from './coupons';
+import { estampOperations } from './estamps';
 import { favouriteOperations } from './favourites';
 import { giftOperations } from './gifts';
 import { listOperations } from './lists';
 import { memberOperations } from './member';
 import { receiptOperations } from './receipts';
 import { registrationOperations } from './registration';
+import { scannerOperations } from './scanner';
 import { shellOperations } from './shell';
 import type { OperationMap } from './types';
 
@@ -15,13 +18,16 @@ import type { OperationMap } from './types';
 export const operations: OperationMap = {
   ...appDataOperations,
   ...accountOperations,
+  ...checkInOperations,
   ...componentOperations,
   ...couponOperations,
+  ...estampOperations,
   ...favouriteOperations,
   ...giftOperations,
   ...memberOperations,
   ...listOperations,
   ...receiptOperations,
   ...registrationOperations,
+  ...scannerOperations,
   ...shellOperations,
 };

@@ -32,7 +32,6 @@ interface AccountFixtures {
 
 interface MemberLists {
   messages: unknown[];
-  stamps: unknown[];
   favorites: Record<string, unknown>;
   coupons: Record<string, unknown>;
 }
@@ -358,7 +357,6 @@ export const memberOperations: OperationMap = {
   member_linkup_apple: linkup('apple'),
   member_unlink_apple: unlink('apple'),
   get_member_message_list: memberList((lists) => lists.messages),
-  get_member_estamp_list: memberList((lists) => lists.stamps),
   get_member_favorite_list: memberList((lists) => lists.favorites),
   get_member_coupons_list: memberList((lists) => lists.coupons),
 };

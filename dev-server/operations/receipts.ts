@@ -15,6 +15,7 @@ import {
   type ReviewStatus,
 } from '../registrationStore';
 import { NO_SESSION_ANSWER, requestOwner } from '../sessions';
+import { addStamps } from './estamps';
 import { guestGift } from './gifts';
 import { memberRecord } from './member';
 import { changeBalance, isClub, setClubStatus } from './points';
@@ -191,8 +192,8 @@ export interface ReviewDecision {
 /**
  * Reviews a confirmed registration (the last one when no number is given), as the mall's staff
  * would: "R" with a reason and remarks (the fixtures' when none are given), or "Y", which grants
- * the points of the amount spent (added to the member's club balance) or one e-stamp. Answers the
- * registration reviewed, or null when there is none.
+ * the points of the amount spent (added to the member's club balance) or one e-stamp (added to the
+ * owner's first stamp card). Answers the registration reviewed, or null when there is none.
  */
 export function reviewRegistration(
   context: OperationContext,
@@ -209,13 +210,16 @@ export function reviewRegistration(
   const { listed } = KINDS[registration.receiptType];
   const creditsPoints = member && isClub(club) && POINTS_TYPES.includes(type) && listed;
   if (creditsPoints) changeBalance(member, club, -(registration.review.creditedPoints ?? 0));
+  addStamps(context, registration.owner, -(registration.review.creditedStamps ?? 0));
 
   const review: Review = { status: decision.status, receiptStatuses: decision.receiptStatuses };
   if (decision.status === 'R') {
     review.reason = decision.reason ?? defaults.rejectReason;
     review.remarks = decision.remarks ?? defaults.rejectRemarks;
   } else if (listed && type === 'stamp') {
-    review.granted = { stamp_name: defaults.stampName, stamp_count: 1 };
+    const card = addStamps(context, registration.owner, 1);
+    review.granted = { stamp_name: card ?? defaults.stampName, stamp_count: 1 };
+    review.creditedStamps = 1;
   } else if (listed) {
     const points = Math.max(0, wholeNumber(amountOf(registration.receipts)) ?? 0);
     review.granted = { bonus: String(points) };

@@ -67,3 +67,8 @@ export async function useDemoGuestDevice(page: Page): Promise<void> {
 export async function newsReadCounts(): Promise<Record<string, number>> {
   return (await testRoute('GET', 'news-reads', undefined)).json();
 }
+
+/** Whether the check-in reward runs; without it `get_check_in_event` answers no campaign. */
+export async function setCheckInCampaign(running: boolean): Promise<void> {
+  await testRoute('PUT', 'check-in', { running });
+}
