@@ -52,6 +52,8 @@ const FIELDS = [
   'longitude',
   'accuracy',
   'check_in_id',
+  'children',
+  'day',
 ];
 
 const ODD_VALUES: [string, unknown][] = [

@@ -1,6 +1,7 @@
 import { accountOperations } from './account';
 import { appDataOperations } from './appData';
 import { checkInOperations } from './checkIn';
+import { clubOperations } from './clubs';
 import { componentOperations } from './components';
 import { couponOperations } from './coupons';
 import { estampOperations } from './estamps';
@@ -19,6 +20,7 @@ export const operations: OperationMap = {
   ...appDataOperations,
   ...accountOperations,
   ...checkInOperations,
+  ...clubOperations,
   ...componentOperations,
   ...couponOperations,
   ...estampOperations,

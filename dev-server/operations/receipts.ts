@@ -39,11 +39,42 @@ interface RegistrationKind {
   refuses?: (confirmation: RequestParams, context: OperationContext) => ApiAnswer | null;
   /** What a confirmation does beyond the registration: a club join puts its status in review. */
   confirmed?: (registration: Registration, context: OperationContext) => void;
+  /** How many receipts one submission holds; five when not told. */
+  maxReceipts?: number;
+  /** Why a receipt's own fields are refused (the kids' club form names one child), if they are. */
+  refusesReceipt?: (fields: RequestParams) => string | null;
+}
+
+const CHILD_MONTH = /^(0\d|1[0-2])$/;
+const CHILD_YEAR = /^(\d{4})?$/;
+const CHILD_GENDERS = ['', 'F', 'M'];
+
+/**
+ * Why the kids' club form's `children` is refused: it holds exactly one child with a name and, when
+ * sent, the birth month as two digits ("00" for none), the birth year as four digits or empty and
+ * the gender "F", "M" or empty.
+ */
+function childRefusal({ children }: RequestParams): string | null {
+  const usage =
+    'children must be one child: name, birthday_month "00" to "12", birthday_year, gender';
+  if (!Array.isArray(children) || children.length !== 1) return usage;
+  const [child] = children as unknown[];
+  if (child === null || typeof child !== 'object') return usage;
+  const { name, birthday_month: month, birthday_year: year, gender } = child as RequestParams;
+  const matches = (value: unknown, pattern: RegExp) =>
+    value === undefined || (typeof value === 'string' && pattern.test(value));
+  const valid =
+    text(name) !== '' &&
+    matches(month, CHILD_MONTH) &&
+    matches(year, CHILD_YEAR) &&
+    (gender === undefined || CHILD_GENDERS.includes(gender as string));
+  return valid ? null : usage;
 }
 
 function joinApplication(club: 'OKC' | 'OI'): RegistrationKind {
   return {
     listed: false,
+    ...(club === 'OKC' ? { maxReceipts: 1, refusesReceipt: childRefusal } : { maxReceipts: 2 }),
     confirmed: ({ owner }, context) => {
       const member = owner.kind === 'member' ? memberRecord(context, owner.id) : undefined;
       if (member) setClubStatus(member, club, 'P');
@@ -98,6 +129,19 @@ function addReceipt(params: RequestParams, context: OperationContext): ApiAnswer
     sequence_number: _sequence,
     ...fields
   } = params;
+  const kind = KINDS[receiptType];
+  const refusal = kind.refusesReceipt?.(fields);
+  if (refusal) return failure(1, refusal);
+  const number = text(held);
+  const sequence = params.sequence_number === undefined ? 0 : wholeNumber(params.sequence_number);
+  const maxReceipts = kind.maxReceipts ?? MAX_RECEIPTS;
+  if (sequence === null || sequence < 0 || sequence >= maxReceipts) {
+    return failure(1, `sequence_number must be 0 to ${maxReceipts - 1}`);
+  }
+  if (sequence > 0 && !number) {
+    return failure(1, 'a later receipt needs the transaction_number of the first');
+  }
+
   const photos = photoStore(context.state);
   const receipt = {
     fields,
@@ -107,14 +151,9 @@ function addReceipt(params: RequestParams, context: OperationContext): ApiAnswer
     ],
   };
   const store = registrationStore(context.state);
-  const number = text(held);
-  const sequence = params.sequence_number === undefined ? 0 : wholeNumber(params.sequence_number);
-  if (sequence === null || sequence < 0 || sequence >= MAX_RECEIPTS) {
-    return failure(1, `sequence_number must be 0 to ${MAX_RECEIPTS - 1}`);
-  }
   // A submission's first receipt always opens a new transaction, also when a form sends the number
   // of an earlier pass with it.
-  if (!number || sequence === 0) {
+  if (sequence === 0) {
     return success({
       transaction_number: store.begin(found.owner, { receiptType, memberType }, receipt),
     });
