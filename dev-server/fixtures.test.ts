@@ -4,7 +4,8 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { FIXTURES_DIR, loadFixture } from './fixtures';
+import { FIXTURES_DIR, loadFixture, otherOrigin } from './fixtures';
+import { testServer } from './testClient';
 
 const ORIGIN = 'http://127.0.0.1:9';
 
@@ -27,6 +28,24 @@ test.each(fixtureNames())('every link of %s into the server is a picture it draw
   links.forEach((link) =>
     expect(link).toMatch(/^http:\/\/127\.0\.0\.1:9\/fixture-images\/[a-z0-9-]+\.svg$/),
   );
+});
+
+test('every link to the other loopback name is a page the server serves', async () => {
+  const other = otherOrigin(ORIGIN);
+  expect(other).toBe('http://localhost:9');
+  const links = fixtureNames().flatMap((name) =>
+    texts(loadFixture(name, ORIGIN)).filter((text) => text.startsWith(other)),
+  );
+  expect(links.length).toBeGreaterThan(0);
+  const { app } = testServer();
+  for (const link of links) {
+    const response = await app.request(link);
+    expect([link, response.status, response.headers.get('content-type')]).toEqual([
+      link,
+      200,
+      expect.stringContaining('text/html'),
+    ]);
+  }
 });
 
 describe('app data', () => {

@@ -54,6 +54,7 @@ const FIELDS = [
   'check_in_id',
   'children',
   'day',
+  'lucky_draw_id',
 ];
 
 const ODD_VALUES: [string, unknown][] = [

@@ -151,6 +151,13 @@ describe('switches', () => {
       'get_check_in_event',
       (answer) => !('data' in answer),
     ],
+    [
+      'the instant lucky draw',
+      'lucky-draw',
+      { random: null, bigdraw: { is_end: 'Y' } },
+      'get_lucky_draw',
+      (answer) => !('random' in (answer.data as object)),
+    ],
   ])('%s is switched until the reset', async (_case, path, body, operation, switched) => {
     const { call, route } = testServer();
     const ask = async () => (await call(operation, { device_id: 'd' })).answer;
@@ -164,6 +171,8 @@ describe('switches', () => {
   test.each([
     ['check-in', { running: 'no' }],
     ['check-in', undefined],
+    ['lucky-draw', { random: 'none' }],
+    ['lucky-draw', { instant: null }],
   ])('switching %s with %j is refused', async (path, body) => {
     expect((await testServer().route('PUT', path, body)).status).toBe(400);
   });

@@ -4,10 +4,12 @@ import type { Context, Hono } from 'hono';
 
 import { layOverAppData } from './operations/appData';
 import { setCheckInCampaign } from './operations/checkIn';
+import { layOverLuckyDraws } from './operations/luckyDraw';
 import { newsReads } from './operations/lists';
 import type { RequestLog } from './requestLog';
 import { layOverDemoMember } from './operations/member';
 import { reviewRegistration, type ReviewDecision } from './operations/receipts';
+import { isRecord } from './operations/values';
 import { answerQueue, heldOperations } from './scriptedAnswers';
 import type { ServerState } from './state';
 
@@ -15,10 +17,6 @@ const OPERATION_NAME = /^[a-z0-9_]{1,80}$/;
 
 function isJsonContentType(header: string | undefined): boolean {
   return header?.split(';')[0].trim().toLowerCase() === 'application/json';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The request's JSON body when it is a record, else null (no body, not JSON, a list). */
@@ -137,6 +135,19 @@ export function addTestRoutes(app: Hono, state: ServerState, received: () => Req
     const running = (await jsonRecord(c))?.running;
     if (typeof running !== 'boolean') return refused(c, 'expected { "running": true or false }');
     setCheckInCampaign(state, running);
+    return c.json({ ok: true });
+  });
+
+  // Fields laid over the instant (`random`) or grand (`bigdraw`) draw; null takes a draw away.
+  app.put('/__test__/lucky-draw', async (c) => {
+    const draws = await jsonRecord(c);
+    const usage = 'expected { "random"?: a record or null, "bigdraw"?: a record or null }';
+    const drawOrNull = (value: unknown) => value === undefined || value === null || isRecord(value);
+    const known = draws && Object.keys(draws).every((key) => ['random', 'bigdraw'].includes(key));
+    if (!draws || !known || !drawOrNull(draws.random) || !drawOrNull(draws.bigdraw)) {
+      return refused(c, usage);
+    }
+    layOverLuckyDraws(state, draws);
     return c.json({ ok: true });
   });
 

@@ -1,23 +1,8 @@
 import { loadFixture } from '../fixtures';
 import { success, type ApiAnswer, type OperationContext, type OperationMap } from './types';
+import { layOver } from './values';
 
 type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/**
- * The fields laid over `base`: a record over a record joins it one level deep, so that a pop-up,
- * tutorial or menu list is set alone; any other value takes the field's place.
- */
-function layOver(base: Fields, fields: Fields): Fields {
-  const laid = { ...base };
-  for (const [field, value] of Object.entries(fields)) {
-    laid[field] = isRecord(value) && isRecord(base[field]) ? { ...base[field], ...value } : value;
-  }
-  return laid;
-}
 
 function overrides(context: Pick<OperationContext, 'state'>): { fields: Fields } {
   return context.state.slot('app-data-overrides', () => ({ fields: {} }));

@@ -8,6 +8,7 @@ import { estampOperations } from './estamps';
 import { favouriteOperations } from './favourites';
 import { giftOperations } from './gifts';
 import { listOperations } from './lists';
+import { luckyDrawOperations } from './luckyDraw';
 import { memberOperations } from './member';
 import { receiptOperations } from './receipts';
 import { registrationOperations } from './registration';
@@ -28,6 +29,7 @@ export const operations: OperationMap = {
   ...giftOperations,
   ...memberOperations,
   ...listOperations,
+  ...luckyDrawOperations,
   ...receiptOperations,
   ...registrationOperations,
   ...scannerOperations,

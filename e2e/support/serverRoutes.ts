@@ -72,3 +72,18 @@ export async function newsReadCounts(): Promise<Record<string, number>> {
 export async function setCheckInCampaign(running: boolean): Promise<void> {
   await testRoute('PUT', 'check-in', { running });
 }
+
+/** Fields of a lucky draw as `get_lucky_draw` answers it, or null for no such draw. */
+export type LuckyDrawFields = Record<string, unknown> | null;
+
+/**
+ * Lays fields over the instant (`random`) or grand (`bigdraw`) draw for everyone, e.g.
+ * `{ bigdraw: { is_join: 'Y', is_end: 'N', is_played: 'Y', content_id: 57 } }` or
+ * `{ random: { remaining_time: 0 } }`; null takes the draw away. Later calls join earlier ones.
+ */
+export async function setLuckyDraws(draws: {
+  random?: LuckyDrawFields;
+  bigdraw?: LuckyDrawFields;
+}): Promise<void> {
+  await testRoute('PUT', 'lucky-draw', draws);
+}
