@@ -55,6 +55,14 @@ const FIELDS = [
   'children',
   'day',
   'lucky_draw_id',
+  'member1',
+  'member2',
+  'member3',
+  'target_member_id',
+  'target_member_id_1',
+  'target_member_id_2',
+  'target_member_id_3',
+  'bonus',
 ];
 
 const ODD_VALUES: [string, unknown][] = [

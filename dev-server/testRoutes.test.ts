@@ -158,9 +158,19 @@ describe('switches', () => {
       'get_lucky_draw',
       (answer) => !('random' in (answer.data as object)),
     ],
+    [
+      'the demo member’s family',
+      'family',
+      { members: 3 },
+      'get_member_family_member_list',
+      (answer) => (answer.data as unknown[]).length === 3,
+    ],
   ])('%s is switched until the reset', async (_case, path, body, operation, switched) => {
     const { call, route } = testServer();
-    const ask = async () => (await call(operation, { device_id: 'd' })).answer;
+    const ask = async () => {
+      const { app_token: token } = (await call('member_login', DEMO_LOGIN)).answer;
+      return (await call(operation, { device_id: 'd', token, member_id: '100001' })).answer;
+    };
     expect(switched(await ask())).toBe(false);
     expect((await route('PUT', path, body)).status).toBe(200);
     expect(switched(await ask())).toBe(true);
@@ -173,6 +183,8 @@ describe('switches', () => {
     ['check-in', undefined],
     ['lucky-draw', { random: 'none' }],
     ['lucky-draw', { instant: null }],
+    ['family', { members: 2 }],
+    ['family', { members: '3' }],
   ])('switching %s with %j is refused', async (path, body) => {
     expect((await testServer().route('PUT', path, body)).status).toBe(400);
   });

@@ -4,6 +4,7 @@ import type { Context, Hono } from 'hono';
 
 import { layOverAppData } from './operations/appData';
 import { setCheckInCampaign } from './operations/checkIn';
+import { chooseDemoFamily, FAMILY_SIZES, type FamilySize } from './operations/family';
 import { layOverLuckyDraws } from './operations/luckyDraw';
 import { newsReads } from './operations/lists';
 import type { RequestLog } from './requestLog';
@@ -148,6 +149,17 @@ export function addTestRoutes(app: Hono, state: ServerState, received: () => Req
       return refused(c, usage);
     }
     layOverLuckyDraws(state, draws);
+    return c.json({ ok: true });
+  });
+
+  // The demo member's family: none, one or three other members of the fixtures.
+  app.put('/__test__/family', async (c) => {
+    const members = (await jsonRecord(c))?.members;
+    const size = String(members);
+    if (typeof members !== 'number' || !FAMILY_SIZES.includes(size as FamilySize)) {
+      return refused(c, 'expected { "members": 0, 1 or 3 }');
+    }
+    chooseDemoFamily({ state, origin: originOf(c) }, size as FamilySize);
     return c.json({ ok: true });
   });
 

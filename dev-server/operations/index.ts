@@ -5,11 +5,13 @@ import { clubOperations } from './clubs';
 import { componentOperations } from './components';
 import { couponOperations } from './coupons';
 import { estampOperations } from './estamps';
+import { familyOperations } from './family';
 import { favouriteOperations } from './favourites';
 import { giftOperations } from './gifts';
 import { listOperations } from './lists';
 import { luckyDrawOperations } from './luckyDraw';
 import { memberOperations } from './member';
+import { messageOperations } from './messages';
 import { receiptOperations } from './receipts';
 import { registrationOperations } from './registration';
 import { scannerOperations } from './scanner';
@@ -25,9 +27,11 @@ export const operations: OperationMap = {
   ...componentOperations,
   ...couponOperations,
   ...estampOperations,
+  ...familyOperations,
   ...favouriteOperations,
   ...giftOperations,
   ...memberOperations,
+  ...messageOperations,
   ...listOperations,
   ...luckyDrawOperations,
   ...receiptOperations,

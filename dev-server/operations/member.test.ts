@@ -2,8 +2,7 @@
  * @jest-environment node
  */
 import { ServerState } from '../state';
-import { listOperations } from './lists';
-import { memberOperations } from './member';
+import { operations } from '.';
 import type { ApiAnswer, OperationContext, RequestParams } from './types';
 
 const DEMO = { mobile: '61234567', email: 'demo@orvoplex.example', password: 'Orvo2024' };
@@ -12,8 +11,7 @@ const EMAILED_CODE = '246810';
 let context: OperationContext;
 
 async function call(operation: string, params: RequestParams = {}): Promise<ApiAnswer> {
-  const handler = memberOperations[operation] ?? listOperations[operation];
-  return handler(params, context);
+  return operations[operation](params, context);
 }
 
 async function session(): Promise<RequestParams> {

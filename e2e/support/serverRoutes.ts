@@ -87,3 +87,11 @@ export async function setLuckyDraws(draws: {
 }): Promise<void> {
   await testRoute('PUT', 'lucky-draw', draws);
 }
+
+/**
+ * The demo member's family club: none, one (Lau Ka Ho) or three other members (Lau Ka Ho, Ho Wing
+ * Sze without points, Lee Chun of gender "U"); one after a reset.
+ */
+export async function setFamily(members: 0 | 1 | 3): Promise<void> {
+  await testRoute('PUT', 'family', { members });
+}
