@@ -63,6 +63,11 @@ const FIELDS = [
   'target_member_id_2',
   'target_member_id_3',
   'bonus',
+  'event_id',
+  'session_id',
+  'member_visit_event_id',
+  'member_message_id',
+  'reply',
 ];
 
 const ODD_VALUES: [string, unknown][] = [

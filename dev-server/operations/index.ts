@@ -4,7 +4,9 @@ import { checkInOperations } from './checkIn';
 import { clubOperations } from './clubs';
 import { componentOperations } from './components';
 import { couponOperations } from './coupons';
+import { directoryOperations } from './directory';
 import { estampOperations } from './estamps';
+import { eventOperations } from './events';
 import { familyOperations } from './family';
 import { favouriteOperations } from './favourites';
 import { giftOperations } from './gifts';
@@ -26,7 +28,9 @@ export const operations: OperationMap = {
   ...clubOperations,
   ...componentOperations,
   ...couponOperations,
+  ...directoryOperations,
   ...estampOperations,
+  ...eventOperations,
   ...familyOperations,
   ...favouriteOperations,
   ...giftOperations,

@@ -284,13 +284,16 @@ describe('the lists', () => {
   });
 
   test('guests get the public lists; the inbox adds the unread count for a member', async () => {
-    for (const operation of ['get_news_list', 'get_shop_list', 'get_inbox_list']) {
+    for (const operation of ['get_news_list', 'get_inbox_list']) {
       const answer = await call(operation);
       expect(answer.result).toBe(0);
       expect((answer.data as unknown[]).length).toBeGreaterThan(0);
     }
+    expect(((await call('get_shop_list')).data as { shops_all: unknown[] }).shops_all.length).toBe(
+      7,
+    );
     expect(await call('get_inbox_list')).not.toHaveProperty('unread_message_count');
-    expect((await call('get_inbox_list', await session())).unread_message_count).toBe(2);
+    expect((await call('get_inbox_list', await session())).unread_message_count).toBe(7);
     const news = (await call('get_news_list')).data as { image: string }[];
     expect(news[0].image).toMatch(/^http:\/\/127\.0\.0\.1:9\/fixture-images\/[a-z0-9-]+\.svg$/);
   });
