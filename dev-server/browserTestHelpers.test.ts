@@ -79,3 +79,20 @@ test('newsReadCounts reads the counts of set_news_read', async () => {
   await server.call('set_news_read', { id: 501, type: 'news' });
   expect(await helpers.newsReadCounts()).toEqual({ 'news:501': 1 });
 });
+
+test.each<[string, (routes: Helpers) => Promise<unknown>]>([
+  ['setCheckInCampaign', (routes) => routes.setCheckInCampaign(false)],
+  ['setLuckyDraws', (routes) => routes.setLuckyDraws({ random: null, bigdraw: { is_end: 'Y' } })],
+  ['setFamily', (routes) => routes.setFamily(3)],
+  ['removeAppDataFields', (routes) => routes.removeAppDataFields(['transportation'])],
+])('%s sends what its route takes', async (_helper, switchWith) => {
+  await expect(switchWith(helpers)).resolves.toBeUndefined();
+});
+
+test('recordedSubmissions reads what the settings and suggestion forms sent', async () => {
+  await server.call('set_member_setting', { device_id: 'd', notification: 'N', language: 'en' });
+  expect(await helpers.recordedSubmissions()).toEqual({
+    feedback: [],
+    settings: { 'device:d': { notification: 'N', language: 'en' } },
+  });
+});

@@ -108,9 +108,36 @@ describe('app data', () => {
     },
   );
 
-  test('the e-shop entry has an address per language', () => {
+  test('the e-shop entry has an address per language, a page that links to a second one', async () => {
     const eshop = menu.home.find((entry) => entry.route === 'eshop');
     expect(Object.keys(eshop?.url ?? {})).toEqual(['eng', 'cht', 'chs']);
+    const { app } = testServer();
+    const first = await (await app.request(eshop!.url!.cht)).text();
+    const link = /href="([^"]+)"/.exec(first)?.[1];
+    expect(link).toBe('/pages/eshop/offers?lang=cht');
+    expect((await app.request(new URL(link!, eshop!.url!.cht).href)).status).toBe(200);
+  });
+
+  test('the information pages have the shape the screens read', () => {
+    const { transportation, other_services: services } = loadFixture<{
+      transportation: {
+        directions: Record<string, unknown>[];
+        shuttle_bus: Record<string, unknown>;
+      };
+      other_services: Record<string, unknown>[];
+    }>('app-data', ORIGIN);
+    const localised = (record: Record<string, unknown>, field: string) =>
+      field in record || `${field}_eng` in record;
+    transportation.directions.forEach((direction) =>
+      expect([localised(direction, 'title'), localised(direction, 'content')]).toEqual([
+        true,
+        true,
+      ]),
+    );
+    expect(localised(transportation.shuttle_bus, 'content')).toBe(true);
+    services.forEach((service) =>
+      expect(Object.keys(service).sort()).toEqual(['content', 'image', 'name']),
+    );
   });
 
   test('home pop-up slides open a listed promotion, a site, a script link and nothing', () => {

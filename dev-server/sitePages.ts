@@ -1,6 +1,6 @@
-// Plain pages of the sites that the app frames: the instant lucky draw, reached at the server's
-// other loopback name (see `otherOrigin`). They hold no state; each button posts a text to the app,
-// to the parent window of a web frame and to the native web view's bridge.
+// Plain pages of the sites that the app frames: the instant lucky draw and the e-shop, reached at
+// the server's other loopback name (see `otherOrigin`). They hold no state; each button of the draw
+// posts a text to the app, to the parent window of a web frame and to the native web view's bridge.
 
 const PAGE_STYLE = [
   'body{font-family:sans-serif;margin:0;padding:24px;background:#fff4e8;color:#4a2a10;text-align:center}',
@@ -58,6 +58,30 @@ export function instantDrawPage(query: URLSearchParams): string {
       `<p>Mode: <strong id="mode">${escapeHtml(mode)}</strong></p>`,
       '<button type="button" data-text="go_to_coupon">See my e-coupons</button>',
       '<button type="button" class="plain" data-text="close_draw">Maybe later</button>',
+    ].join(''),
+  );
+}
+
+/** The e-shop's first page, which links to a second one on the same site. */
+export function eshopPage(query: URLSearchParams): string {
+  const language = encodeURIComponent(query.get('lang') ?? 'eng');
+  return page(
+    'Orvoplex E-Shop',
+    [
+      '<h1>Orvoplex E-Shop</h1>',
+      '<p>Shop the mall online and pick up at the Customer Service Counter.</p>',
+      `<p><a href="/pages/eshop/offers?lang=${language}">Today's offers</a></p>`,
+    ].join(''),
+  );
+}
+
+/** The e-shop's second page. */
+export function eshopOffersPage(): string {
+  return page(
+    "Today's offers",
+    [
+      "<h1>Today's offers</h1>",
+      '<p>Tote bags at half price, and free delivery above HK$500.</p>',
     ].join(''),
   );
 }

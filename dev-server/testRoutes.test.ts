@@ -190,6 +190,18 @@ describe('switches', () => {
   });
 });
 
+test('app-data fields are left out until the reset', async () => {
+  const { call, route } = testServer();
+  expect(
+    (await route('DELETE', 'app-data', { fields: ['transportation', 'parking'] })).status,
+  ).toBe(200);
+  const answer = (await call('get_app_data', {})).answer;
+  expect([answer.transportation, answer.parking, answer.result]).toEqual([undefined, undefined, 0]);
+  expect((await route('DELETE', 'app-data', { fields: 'parking' })).status).toBe(400);
+  await route('POST', 'reset');
+  expect((await call('get_app_data', {})).answer).toHaveProperty('transportation');
+});
+
 test('reads of promotions are counted until the reset', async () => {
   const { call, route } = testServer();
   await call('set_news_read', { id: 503, type: 'news' });

@@ -2,7 +2,7 @@
 // exist only when the server runs with its test routes on (the browser-test harness).
 import type { Context, Hono } from 'hono';
 
-import { layOverAppData } from './operations/appData';
+import { layOverAppData, removeAppDataFields } from './operations/appData';
 import { setCheckInCampaign } from './operations/checkIn';
 import { chooseDemoFamily, FAMILY_SIZES, type FamilySize } from './operations/family';
 import { layOverLuckyDraws } from './operations/luckyDraw';
@@ -10,6 +10,7 @@ import { newsReads } from './operations/lists';
 import type { RequestLog } from './requestLog';
 import { layOverDemoMember } from './operations/member';
 import { reviewRegistration, type ReviewDecision } from './operations/receipts';
+import { submissions } from './operations/services';
 import { isRecord } from './operations/values';
 import { answerQueue, heldOperations } from './scriptedAnswers';
 import type { ServerState } from './state';
@@ -93,6 +94,15 @@ export function addTestRoutes(app: Hono, state: ServerState, received: () => Req
     return c.json({ ok: true });
   });
 
+  app.delete('/__test__/app-data', async (c) => {
+    const fields = (await jsonRecord(c))?.fields;
+    const names = Array.isArray(fields) && fields.every((field) => typeof field === 'string');
+    if (!names || fields.length === 0)
+      return refused(c, 'expected { "fields": a list of field names }');
+    removeAppDataFields({ state }, fields);
+    return c.json({ ok: true });
+  });
+
   // Every later call of the operation waits without an answer until the next reset.
   app.post('/__test__/hold', async (c) => {
     const operation = operationOf(await jsonRecord(c));
@@ -165,6 +175,9 @@ export function addTestRoutes(app: Hono, state: ServerState, received: () => Req
 
   // How often each promotion or inbox item was marked read since the reset, by "type:id".
   app.get('/__test__/news-reads', (c) => c.json(Object.fromEntries(newsReads(state))));
+
+  // The suggestions sent and the last app settings of each visitor since the reset.
+  app.get('/__test__/submissions', (c) => c.json(submissions(state)));
 
   // A page of the app's origin where a test can seed the browser's storage before the app runs.
   app.get('/__test__/blank', (c) => c.html('<!doctype html><title>blank</title>'));

@@ -4,8 +4,14 @@ import { layOver } from './values';
 
 type Fields = Record<string, unknown>;
 
-function overrides(context: Pick<OperationContext, 'state'>): { fields: Fields } {
-  return context.state.slot('app-data-overrides', () => ({ fields: {} }));
+function overrides(context: Pick<OperationContext, 'state'>): {
+  fields: Fields;
+  removed: Set<string>;
+} {
+  return context.state.slot('app-data-overrides', () => ({
+    fields: {},
+    removed: new Set<string>(),
+  }));
 }
 
 /**
@@ -18,9 +24,20 @@ export function layOverAppData(context: Pick<OperationContext, 'state'>, fields:
   laid.fields = layOver(laid.fields, fields);
 }
 
+/** Leaves the top-level fields out of the app data until the next reset, as an older server would. */
+export function removeAppDataFields(
+  context: Pick<OperationContext, 'state'>,
+  fields: string[],
+): void {
+  const laid = overrides(context);
+  fields.forEach((field) => laid.removed.add(field));
+}
+
 function getAppData(_params: unknown, context: OperationContext): ApiAnswer {
   const fixture = loadFixture<Fields>('app-data', context.origin);
-  return success(layOver(fixture, overrides(context).fields));
+  const { fields, removed } = overrides(context);
+  const laid = layOver(fixture, fields);
+  return success(Object.fromEntries(Object.entries(laid).filter(([field]) => !removed.has(field))));
 }
 
 export const appDataOperations: OperationMap = {

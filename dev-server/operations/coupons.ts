@@ -94,6 +94,11 @@ export function issueCoupon(
   return coupon;
 }
 
+/** Every coupon the owner may see: the tenants' offers, then the owner's own coupons. */
+export function listedCoupons(context: OperationContext, owner: RecordOwner): CouponRecord[] {
+  return [...fixtures(context).offers, ...heldCoupons(context, owner)].map(({ coupon }) => coupon);
+}
+
 function tenantCodeMatches(context: OperationContext, tenant: string, scanned: unknown): boolean {
   const { tenantCodes } = fixtures(context);
   return Object.hasOwn(tenantCodes, tenant) && tenantCodes[tenant] === scanned;

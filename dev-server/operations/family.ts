@@ -21,7 +21,7 @@ import {
   type OperationMap,
   type RequestParams,
 } from './types';
-import { text, wholeNumber } from './values';
+import { fillTemplate, text, wholeNumber } from './values';
 
 type FamilyRecord = Record<string, unknown> & { member_id: string };
 type Localised = unknown;
@@ -199,10 +199,11 @@ function sendDialogue(
   kind: 'invite' | 'request',
   dialogue: Dialogue,
 ): void {
-  const fill = (line: string) =>
-    line.replace(/\{\{(\w+)\}\}/g, (mark, key: string) => values[key] ?? mark);
   const content = Object.fromEntries(
-    Object.entries(template.content).map(([language, line]) => [language, fill(line)]),
+    Object.entries(template.content).map(([language, line]) => [
+      language,
+      fillTemplate(line, values),
+    ]),
   );
   const fields = { title: template.title, content, type: 'dialogue', message_type: kind };
   sendMessage(context, to, { ...fields, repied: 'N', expired: 'N' }, dialogue);

@@ -124,8 +124,8 @@ function giftFields(gift: GiftRecord): Record<string, unknown> {
   return { ...Object.fromEntries(named), thumbnail_path: gift.image };
 }
 
-/** What a premium costs the member, or why they may not redeem it. */
-type Pricing = { price: number } | { refused: ApiAnswer };
+/** What a premium costs the member in which club's points, or why they may not redeem it. */
+type Pricing = { price: number; club: Club } | { refused: ApiAnswer };
 
 /** A member gift costs its price in the club named, for a member of that club. */
 function memberGiftPricing(
@@ -138,9 +138,10 @@ function memberGiftPricing(
   if (!isClub(club) || price === null) {
     return { refused: failure(1, 'redemption_member_type must be a club that prices this gift') };
   }
-  if (!isClubMember(member, club))
+  if (!isClubMember(member, club)) {
     return { refused: { result: 1, message: messages.notClubMember } };
-  return { price };
+  }
+  return { price, club };
 }
 
 /** A family premium costs its `bonus` in main-club points, for a member of a family. */
@@ -152,7 +153,7 @@ function familyPremiumPricing(
 ): Pricing {
   if (club !== 'Orvo') return { refused: failure(1, 'redemption_member_type must be "Orvo"') };
   const refused = familyPremiumRefusal(context, memberId);
-  return refused ? { refused } : { price: Math.max(0, wholeNumber(gift.bonus) ?? 0) };
+  return refused ? { refused } : { price: Math.max(0, wholeNumber(gift.bonus) ?? 0), club };
 }
 
 function memberRedemption(params: RequestParams, context: OperationContext): ApiAnswer {
@@ -160,7 +161,6 @@ function memberRedemption(params: RequestParams, context: OperationContext): Api
   const member = memberId === null ? undefined : memberRecord(context, String(memberId));
   if (!member) return NO_SESSION_ANSWER;
   const { messages } = redemptionFixtures(context);
-  const club = params.redemption_member_type;
   const memberGift = findGift(catalogue(context, 'member_gifts').all_gift, params.gift_id);
   const familyPremium = memberGift
     ? undefined
@@ -168,17 +168,17 @@ function memberRedemption(params: RequestParams, context: OperationContext): Api
   const gift = memberGift ?? familyPremium;
   if (!gift) return { result: 1, message: messages.giftNotFound };
   const pricing = memberGift
-    ? memberGiftPricing(gift, club, member, messages)
-    : familyPremiumPricing(gift, club, String(memberId), context);
+    ? memberGiftPricing(gift, params.redemption_member_type, member, messages)
+    : familyPremiumPricing(gift, params.redemption_member_type, String(memberId), context);
   if ('refused' in pricing) return pricing.refused;
+  const { club } = pricing;
   const quantity = params.qty === undefined ? 1 : wholeNumber(params.qty);
   if (quantity === null || quantity < 1) return failure(1, 'qty must be a whole number from 1');
   if (isOutOfStock(gift)) return { result: 1, message: messages.outOfStock };
   const cost = pricing.price * quantity;
-  if (balance(member, club as Club) < cost)
-    return { result: 11, message: messages.notEnoughPoints };
+  if (balance(member, club) < cost) return { result: 11, message: messages.notEnoughPoints };
 
-  changeBalance(member, club as Club, -cost);
+  changeBalance(member, club, -cost);
   takeFromStock(gift, quantity);
   member.not_pick_up_gift_count = String((wholeNumber(member.not_pick_up_gift_count) ?? 0) + 1);
   const id = 8001 + redemptions(context).length;
@@ -187,7 +187,7 @@ function memberRedemption(params: RequestParams, context: OperationContext): Api
     record: {
       record_type: 'gift',
       ...(familyPremium ? { gift_type: FAMILY_CLUB } : {}),
-      member_type: club as Club,
+      member_type: club,
       status: 'collected',
       member_redemption_id: id,
       ...giftFields(gift),

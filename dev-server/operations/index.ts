@@ -8,6 +8,7 @@ import { directoryOperations } from './directory';
 import { estampOperations } from './estamps';
 import { eventOperations } from './events';
 import { familyOperations } from './family';
+import { favoriteListOperations } from './favoriteList';
 import { favouriteOperations } from './favourites';
 import { giftOperations } from './gifts';
 import { listOperations } from './lists';
@@ -17,6 +18,7 @@ import { messageOperations } from './messages';
 import { receiptOperations } from './receipts';
 import { registrationOperations } from './registration';
 import { scannerOperations } from './scanner';
+import { serviceOperations } from './services';
 import { shellOperations } from './shell';
 import type { OperationMap } from './types';
 
@@ -32,6 +34,7 @@ export const operations: OperationMap = {
   ...estampOperations,
   ...eventOperations,
   ...familyOperations,
+  ...favoriteListOperations,
   ...favouriteOperations,
   ...giftOperations,
   ...memberOperations,
@@ -41,5 +44,6 @@ export const operations: OperationMap = {
   ...receiptOperations,
   ...registrationOperations,
   ...scannerOperations,
+  ...serviceOperations,
   ...shellOperations,
 };

@@ -274,7 +274,6 @@ describe('the member record', () => {
 describe('the lists', () => {
   test.each([
     ['get_member_message_list', 'list'],
-    ['get_member_favorite_list', 'record'],
     ['get_member_coupons_list', 'record'],
   ])('%s needs a session and answers its %s', async (operation, shape) => {
     expect((await call(operation, {})).result).toBe(2);

@@ -32,7 +32,6 @@ interface AccountFixtures {
 }
 
 interface MemberLists {
-  favorites: Record<string, unknown>;
   coupons: Record<string, unknown>;
 }
 
@@ -356,6 +355,5 @@ export const memberOperations: OperationMap = {
   member_unlink_facebook: unlink('facebook'),
   member_linkup_apple: linkup('apple'),
   member_unlink_apple: unlink('apple'),
-  get_member_favorite_list: memberList((lists) => lists.favorites),
   get_member_coupons_list: memberList((lists) => lists.coupons),
 };

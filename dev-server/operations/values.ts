@@ -41,3 +41,10 @@ export function layOver(
   }
   return laid;
 }
+
+/** A text with each "{{name}}" replaced by its value; a mark without a value stays. */
+export function fillTemplate(line: string, values: Record<string, string>): string {
+  return line.replace(/\{\{(\w+)\}\}/g, (mark, key: string) =>
+    Object.hasOwn(values, key) ? values[key] : mark,
+  );
+}

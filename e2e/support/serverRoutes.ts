@@ -3,6 +3,7 @@
 
 import type { Page } from 'playwright-core';
 
+import type { Submissions } from '../../dev-server/operations/services';
 import { DEVICE_ID_STORAGE_KEY } from '../../src/platform/deviceInfoId.web';
 import { testRoute } from './server';
 
@@ -94,4 +95,17 @@ export async function setLuckyDraws(draws: {
  */
 export async function setFamily(members: 0 | 1 | 3): Promise<void> {
   await testRoute('PUT', 'family', { members });
+}
+
+/** Leaves top-level fields out of the app data until the reset, e.g. `['transportation']`. */
+export async function removeAppDataFields(fields: string[]): Promise<void> {
+  await testRoute('DELETE', 'app-data', { fields });
+}
+
+/**
+ * What the suggestion form and the settings sent since the reset: `feedback`, each suggestion's
+ * fields, and `settings`, the last `notification` and `language` by "member:<id>" or "device:<id>".
+ */
+export async function recordedSubmissions(): Promise<Submissions> {
+  return (await testRoute('GET', 'submissions')).json();
 }
