@@ -5,15 +5,23 @@ const GLYPH_WIDTH_EM = 0.55;
 const LABEL_SHARE = 0.9;
 const MAX_FONT_SIZE = 40;
 
+// Width and height by the end of the name; any other name draws a square.
+const SHAPES: [string, [number, number]][] = [
+  [' banner', [800, 500]],
+  [' tall plan', [600, 1200]],
+  [' plan', [1000, 700]],
+];
+
 /**
  * A labelled picture for every image link of the fixtures, so that no picture file is needed: a
- * name ending in "-banner" draws a banner of 16 by 10, any other a square. The colour follows the
- * name, so each picture is told apart at a glance.
+ * name ending in "-banner" draws a banner of 16 by 10, "-plan" a floor plan of 10 by 7,
+ * "-tall-plan" one twice as high as wide, any other a square. The colour follows the name, so each
+ * picture is told apart at a glance.
  */
 export function placeholderPicture(name: string): string {
   const label = name.replace(/\.svg$/, '').replace(/-/g, ' ');
   const hue = createHash('sha256').update(label).digest()[0] * 1.4;
-  const [width, height] = label.endsWith(' banner') ? [800, 500] : [600, 600];
+  const [width, height] = SHAPES.find(([end]) => label.endsWith(end))?.[1] ?? [600, 600];
   const fontSize = Math.min(MAX_FONT_SIZE, (width * LABEL_SHARE) / (label.length * GLYPH_WIDTH_EM));
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,

@@ -4,7 +4,8 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { FIXTURES_DIR, loadFixture } from './fixtures';
+import { FIXTURES_DIR, loadFixture, otherOrigin } from './fixtures';
+import { testServer } from './testClient';
 
 const ORIGIN = 'http://127.0.0.1:9';
 
@@ -27,6 +28,24 @@ test.each(fixtureNames())('every link of %s into the server is a picture it draw
   links.forEach((link) =>
     expect(link).toMatch(/^http:\/\/127\.0\.0\.1:9\/fixture-images\/[a-z0-9-]+\.svg$/),
   );
+});
+
+test('every link to the other loopback name is a page the server serves', async () => {
+  const other = otherOrigin(ORIGIN);
+  expect(other).toBe('http://localhost:9');
+  const links = fixtureNames().flatMap((name) =>
+    texts(loadFixture(name, ORIGIN)).filter((text) => text.startsWith(other)),
+  );
+  expect(links.length).toBeGreaterThan(0);
+  const { app } = testServer();
+  for (const link of links) {
+    const response = await app.request(link);
+    expect([link, response.status, response.headers.get('content-type')]).toEqual([
+      link,
+      200,
+      expect.stringContaining('text/html'),
+    ]);
+  }
 });
 
 describe('app data', () => {
@@ -89,9 +108,36 @@ describe('app data', () => {
     },
   );
 
-  test('the e-shop entry has an address per language', () => {
+  test('the e-shop entry has an address per language, a page that links to a second one', async () => {
     const eshop = menu.home.find((entry) => entry.route === 'eshop');
     expect(Object.keys(eshop?.url ?? {})).toEqual(['eng', 'cht', 'chs']);
+    const { app } = testServer();
+    const first = await (await app.request(eshop!.url!.cht)).text();
+    const link = /href="([^"]+)"/.exec(first)?.[1];
+    expect(link).toBe('/pages/eshop/offers?lang=cht');
+    expect((await app.request(new URL(link!, eshop!.url!.cht).href)).status).toBe(200);
+  });
+
+  test('the information pages have the shape the screens read', () => {
+    const { transportation, other_services: services } = loadFixture<{
+      transportation: {
+        directions: Record<string, unknown>[];
+        shuttle_bus: Record<string, unknown>;
+      };
+      other_services: Record<string, unknown>[];
+    }>('app-data', ORIGIN);
+    const localised = (record: Record<string, unknown>, field: string) =>
+      field in record || `${field}_eng` in record;
+    transportation.directions.forEach((direction) =>
+      expect([localised(direction, 'title'), localised(direction, 'content')]).toEqual([
+        true,
+        true,
+      ]),
+    );
+    expect(localised(transportation.shuttle_bus, 'content')).toBe(true);
+    services.forEach((service) =>
+      expect(Object.keys(service).sort()).toEqual(['content', 'image', 'name']),
+    );
   });
 
   test('home pop-up slides open a listed promotion, a site, a script link and nothing', () => {

@@ -4,9 +4,23 @@ import { join } from 'node:path';
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
 const ORIGIN_MARK = '{{origin}}';
+const OTHER_ORIGIN_MARK = '{{other-origin}}';
+
+/**
+ * The server's origin under its other loopback name: "localhost" for "127.0.0.1" and the other way
+ * round. Pages of other sites (the instant lucky draw, the e-shop) live there, so that the app,
+ * served on the one name, frames them from another origin, as it does the real sites.
+ */
+export function otherOrigin(origin: string): string {
+  const url = new URL(origin);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.origin;
+}
 
 function withOrigin(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.split(ORIGIN_MARK).join(origin);
+  if (typeof value === 'string') {
+    return value.split(OTHER_ORIGIN_MARK).join(otherOrigin(origin)).split(ORIGIN_MARK).join(origin);
+  }
   if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(
@@ -19,7 +33,8 @@ function withOrigin(value: unknown, origin: string): unknown {
 /**
  * A fresh copy of a fixture file, so that an operation may change what it answers without
  * changing the next answer. "{{origin}}" in a text becomes the server's own origin, so that
- * picture links work whichever port the server listens on.
+ * picture links work whichever port the server listens on, and "{{other-origin}}" the same server
+ * under its other loopback name.
  */
 export function loadFixture<T>(name: string, origin: string): T {
   const text = readFileSync(join(FIXTURES_DIR, `${name}.json`), 'utf8');

@@ -43,6 +43,40 @@ const FIELDS = [
   'apple_id',
   'identity_token',
   'action_type',
+  'stamp_id',
+  'member_stamp_id',
+  'level',
+  'stamp_gift_id',
+  'qrcode',
+  'latitude',
+  'longitude',
+  'accuracy',
+  'check_in_id',
+  'children',
+  'day',
+  'lucky_draw_id',
+  'member1',
+  'member2',
+  'member3',
+  'target_member_id',
+  'target_member_id_1',
+  'target_member_id_2',
+  'target_member_id_3',
+  'bonus',
+  'event_id',
+  'session_id',
+  'member_visit_event_id',
+  'member_message_id',
+  'reply',
+  'facility_id',
+  'last_name',
+  'first_name',
+  'borrowing_time',
+  'returning_time',
+  'comments',
+  'mobile_country_prefix',
+  'notification',
+  'language',
 ];
 
 const ODD_VALUES: [string, unknown][] = [
@@ -57,7 +91,7 @@ const ODD_VALUES: [string, unknown][] = [
 ];
 
 // Fields that choose the road through an operation, set right so that the odd values reach its later
-// steps: the receipt store, the redemption, the favourite marks.
+// steps: the receipt store, the redemption, the favourite marks, the stamp card, the check-in.
 const ROAD_FIELDS = {
   receipt_type: 'visit',
   member_type: 'Orvo',
@@ -67,6 +101,26 @@ const ROAD_FIELDS = {
   member_coupon_id: 5001,
   type: 'news',
   like: 'Y',
+  stamp_id: 301,
+  check_in_id: 61,
+};
+
+// A second road: a kids' club join, a family premium, a shop mark, answers to dialogues, an event
+// session, the grand draw, a lending facility and a family member.
+const OTHER_ROAD_FIELDS = {
+  ...ROAD_FIELDS,
+  receipt_type: 'okc_registration',
+  member_type: 'OKC',
+  gift_type: 'family_club',
+  gift_id: 902,
+  type: 'shop',
+  reply: 'A',
+  member_message_id: 'FM-9010',
+  session_id: 4011,
+  event_id: 401,
+  lucky_draw_id: '5081',
+  facility_id: 1,
+  target_member_id: '100002',
 };
 
 test.each(ODD_VALUES)('every field %s: each operation answers a result', async (_case, value) => {
@@ -80,6 +134,7 @@ test.each(ODD_VALUES)('every field %s: each operation answers a result', async (
       params,
       { ...params, ...session },
       { ...params, ...ROAD_FIELDS, ...session },
+      { ...params, ...OTHER_ROAD_FIELDS, ...session },
     ]) {
       const { status, answer } = await call(operation, sent);
       if (status !== 200 || !('result' in answer)) failing.push(`${operation}: ${status}`);

@@ -30,6 +30,8 @@ export interface Review {
   granted?: Record<string, unknown>;
   /** The points added to the member's balance, taken back when the registration is reviewed again. */
   creditedPoints?: number;
+  /** The stamps added to the owner's card, taken back likewise. */
+  creditedStamps?: number;
 }
 
 export interface Registration {

@@ -14,6 +14,7 @@ import { failure, type OperationMap, type RequestParams } from './operations/typ
 import { PHOTO_NAME, photoStore } from './receiptPhotos';
 import { RequestLog } from './requestLog';
 import { scriptedAnswer } from './scriptedAnswers';
+import { eshopOffersPage, eshopPage, instantDrawPage, SITE_PAGE_HEADERS } from './sitePages';
 import { ServerState } from './state';
 import { addTestRoutes } from './testRoutes';
 
@@ -114,6 +115,15 @@ export function createMemberServer(options: MemberServerOptions = {}) {
     if (!PICTURE_NAME.test(name)) return c.notFound();
     return c.body(placeholderPicture(name), 200, { 'content-type': 'image/svg+xml' });
   });
+
+  const sitePages: Record<string, (query: URLSearchParams) => string> = {
+    '/pages/instant-draw': instantDrawPage,
+    '/pages/eshop': eshopPage,
+    '/pages/eshop/offers': eshopOffersPage,
+  };
+  for (const [path, page] of Object.entries(sitePages)) {
+    app.get(path, (c) => c.html(page(new URL(c.req.url).searchParams), 200, SITE_PAGE_HEADERS));
+  }
 
   app.get('/receipt-photos/:name', (c) => {
     const name = c.req.param('name');

@@ -43,6 +43,28 @@ export function sameOwner(one: RecordOwner, other: RecordOwner): boolean {
   return one.kind === other.kind && one.id === other.id;
 }
 
+/** The fixture entry of a member (by id) or of a guest's device, if the fixtures have one. */
+export function ownerFixture<T>(
+  fixtures: Record<'members' | 'devices', Record<string, T>>,
+  owner: RecordOwner,
+): T | undefined {
+  const byOwner = owner.kind === 'member' ? fixtures.members : fixtures.devices;
+  return Object.hasOwn(byOwner, owner.id) ? byOwner[owner.id] : undefined;
+}
+
+/** What one owner holds in a slot of the server state (cards, marks, a wallet), made on first use. */
+export function ownerState<T>(
+  context: OperationContext,
+  slot: string,
+  owner: RecordOwner,
+  create: () => T,
+): T {
+  const all = context.state.slot(slot, () => new Map<string, T>());
+  const key = `${owner.kind}:${owner.id}`;
+  if (!all.has(key)) all.set(key, create());
+  return all.get(key)!;
+}
+
 /**
  * The owner of what the request registers or lists: the member of its session, else the device
  * it comes from (every request of the app carries `device_id`). A token of no session answers 2,

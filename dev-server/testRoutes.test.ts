@@ -142,6 +142,66 @@ describe('app data', () => {
   });
 });
 
+describe('switches', () => {
+  test.each<[string, string, unknown, string, (answer: Record<string, unknown>) => boolean]>([
+    [
+      'the check-in reward',
+      'check-in',
+      { running: false },
+      'get_check_in_event',
+      (answer) => !('data' in answer),
+    ],
+    [
+      'the instant lucky draw',
+      'lucky-draw',
+      { random: null, bigdraw: { is_end: 'Y' } },
+      'get_lucky_draw',
+      (answer) => !('random' in (answer.data as object)),
+    ],
+    [
+      'the demo member’s family',
+      'family',
+      { members: 3 },
+      'get_member_family_member_list',
+      (answer) => (answer.data as unknown[]).length === 3,
+    ],
+  ])('%s is switched until the reset', async (_case, path, body, operation, switched) => {
+    const { call, route } = testServer();
+    const ask = async () => {
+      const { app_token: token } = (await call('member_login', DEMO_LOGIN)).answer;
+      return (await call(operation, { device_id: 'd', token, member_id: '100001' })).answer;
+    };
+    expect(switched(await ask())).toBe(false);
+    expect((await route('PUT', path, body)).status).toBe(200);
+    expect(switched(await ask())).toBe(true);
+    await route('POST', 'reset');
+    expect(switched(await ask())).toBe(false);
+  });
+
+  test.each([
+    ['check-in', { running: 'no' }],
+    ['check-in', undefined],
+    ['lucky-draw', { random: 'none' }],
+    ['lucky-draw', { instant: null }],
+    ['family', { members: 2 }],
+    ['family', { members: '3' }],
+  ])('switching %s with %j is refused', async (path, body) => {
+    expect((await testServer().route('PUT', path, body)).status).toBe(400);
+  });
+});
+
+test('app-data fields are left out until the reset', async () => {
+  const { call, route } = testServer();
+  expect(
+    (await route('DELETE', 'app-data', { fields: ['transportation', 'parking'] })).status,
+  ).toBe(200);
+  const answer = (await call('get_app_data', {})).answer;
+  expect([answer.transportation, answer.parking, answer.result]).toEqual([undefined, undefined, 0]);
+  expect((await route('DELETE', 'app-data', { fields: 'parking' })).status).toBe(400);
+  await route('POST', 'reset');
+  expect((await call('get_app_data', {})).answer).toHaveProperty('transportation');
+});
+
 test('reads of promotions are counted until the reset', async () => {
   const { call, route } = testServer();
   await call('set_news_read', { id: 503, type: 'news' });

@@ -2,11 +2,16 @@
 // exist only when the server runs with its test routes on (the browser-test harness).
 import type { Context, Hono } from 'hono';
 
-import { layOverAppData } from './operations/appData';
+import { layOverAppData, removeAppDataFields } from './operations/appData';
+import { setCheckInCampaign } from './operations/checkIn';
+import { chooseDemoFamily, FAMILY_SIZES, type FamilySize } from './operations/family';
+import { layOverLuckyDraws } from './operations/luckyDraw';
 import { newsReads } from './operations/lists';
 import type { RequestLog } from './requestLog';
 import { layOverDemoMember } from './operations/member';
 import { reviewRegistration, type ReviewDecision } from './operations/receipts';
+import { submissions } from './operations/services';
+import { isRecord } from './operations/values';
 import { answerQueue, heldOperations } from './scriptedAnswers';
 import type { ServerState } from './state';
 
@@ -14,10 +19,6 @@ const OPERATION_NAME = /^[a-z0-9_]{1,80}$/;
 
 function isJsonContentType(header: string | undefined): boolean {
   return header?.split(';')[0].trim().toLowerCase() === 'application/json';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The request's JSON body when it is a record, else null (no body, not JSON, a list). */
@@ -93,6 +94,15 @@ export function addTestRoutes(app: Hono, state: ServerState, received: () => Req
     return c.json({ ok: true });
   });
 
+  app.delete('/__test__/app-data', async (c) => {
+    const fields = (await jsonRecord(c))?.fields;
+    const names = Array.isArray(fields) && fields.every((field) => typeof field === 'string');
+    if (!names || fields.length === 0)
+      return refused(c, 'expected { "fields": a list of field names }');
+    removeAppDataFields({ state }, fields);
+    return c.json({ ok: true });
+  });
+
   // Every later call of the operation waits without an answer until the next reset.
   app.post('/__test__/hold', async (c) => {
     const operation = operationOf(await jsonRecord(c));
@@ -131,8 +141,43 @@ export function addTestRoutes(app: Hono, state: ServerState, received: () => Req
     return c.json({ ok: true, transaction_number: reviewed.number });
   });
 
+  // Whether the check-in reward runs (it does after a reset).
+  app.put('/__test__/check-in', async (c) => {
+    const running = (await jsonRecord(c))?.running;
+    if (typeof running !== 'boolean') return refused(c, 'expected { "running": true or false }');
+    setCheckInCampaign(state, running);
+    return c.json({ ok: true });
+  });
+
+  // Fields laid over the instant (`random`) or grand (`bigdraw`) draw; null takes a draw away.
+  app.put('/__test__/lucky-draw', async (c) => {
+    const draws = await jsonRecord(c);
+    const usage = 'expected { "random"?: a record or null, "bigdraw"?: a record or null }';
+    const drawOrNull = (value: unknown) => value === undefined || value === null || isRecord(value);
+    const known = draws && Object.keys(draws).every((key) => ['random', 'bigdraw'].includes(key));
+    if (!draws || !known || !drawOrNull(draws.random) || !drawOrNull(draws.bigdraw)) {
+      return refused(c, usage);
+    }
+    layOverLuckyDraws(state, draws);
+    return c.json({ ok: true });
+  });
+
+  // The demo member's family: none, one or three other members of the fixtures.
+  app.put('/__test__/family', async (c) => {
+    const members = (await jsonRecord(c))?.members;
+    const size = String(members);
+    if (typeof members !== 'number' || !FAMILY_SIZES.includes(size as FamilySize)) {
+      return refused(c, 'expected { "members": 0, 1 or 3 }');
+    }
+    chooseDemoFamily({ state, origin: originOf(c) }, size as FamilySize);
+    return c.json({ ok: true });
+  });
+
   // How often each promotion or inbox item was marked read since the reset, by "type:id".
   app.get('/__test__/news-reads', (c) => c.json(Object.fromEntries(newsReads(state))));
+
+  // The suggestions sent and the last app settings of each visitor since the reset.
+  app.get('/__test__/submissions', (c) => c.json(submissions(state)));
 
   // A page of the app's origin where a test can seed the browser's storage before the app runs.
   app.get('/__test__/blank', (c) => c.html('<!doctype html><title>blank</title>'));

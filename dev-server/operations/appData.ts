@@ -1,26 +1,17 @@
 import { loadFixture } from '../fixtures';
 import { success, type ApiAnswer, type OperationContext, type OperationMap } from './types';
+import { layOver } from './values';
 
 type Fields = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/**
- * The fields laid over `base`: a record over a record joins it one level deep, so that a pop-up,
- * tutorial or menu list is set alone; any other value takes the field's place.
- */
-function layOver(base: Fields, fields: Fields): Fields {
-  const laid = { ...base };
-  for (const [field, value] of Object.entries(fields)) {
-    laid[field] = isRecord(value) && isRecord(base[field]) ? { ...base[field], ...value } : value;
-  }
-  return laid;
-}
-
-function overrides(context: Pick<OperationContext, 'state'>): { fields: Fields } {
-  return context.state.slot('app-data-overrides', () => ({ fields: {} }));
+function overrides(context: Pick<OperationContext, 'state'>): {
+  fields: Fields;
+  removed: Set<string>;
+} {
+  return context.state.slot('app-data-overrides', () => ({
+    fields: {},
+    removed: new Set<string>(),
+  }));
 }
 
 /**
@@ -33,9 +24,20 @@ export function layOverAppData(context: Pick<OperationContext, 'state'>, fields:
   laid.fields = layOver(laid.fields, fields);
 }
 
+/** Leaves the top-level fields out of the app data until the next reset, as an older server would. */
+export function removeAppDataFields(
+  context: Pick<OperationContext, 'state'>,
+  fields: string[],
+): void {
+  const laid = overrides(context);
+  fields.forEach((field) => laid.removed.add(field));
+}
+
 function getAppData(_params: unknown, context: OperationContext): ApiAnswer {
   const fixture = loadFixture<Fields>('app-data', context.origin);
-  return success(layOver(fixture, overrides(context).fields));
+  const { fields, removed } = overrides(context);
+  const laid = layOver(fixture, fields);
+  return success(Object.fromEntries(Object.entries(laid).filter(([field]) => !removed.has(field))));
 }
 
 export const appDataOperations: OperationMap = {

@@ -15,6 +15,14 @@ type ClubLists = Record<string, unknown[]>;
 
 const MAIN_CLUB = 'Orvo';
 
+const MEMBER_QR_CODE = /^M;(\d{1,12});[0-9a-f]{16}$/;
+
+/** The member whose member card shows the code ("M;<member id>;<16 hex digits>"), or null. */
+export function memberOfQRCode(code: unknown): string | null {
+  const match = typeof code === 'string' ? MEMBER_QR_CODE.exec(code) : null;
+  return match ? match[1] : null;
+}
+
 /** A new code at every request, as the counters expect a member card to show a fresh one. */
 function getMemberQRCode(params: RequestParams, context: OperationContext): ApiAnswer {
   const memberId = sessionMember(context, params);

@@ -114,11 +114,12 @@ describe('redemption at the tenant', () => {
   });
 
   test.each(['member_redemption_by_qr_code', 'member_use_coupon_by_qr_code'])(
-    '%s needs a login',
+    '%s of an offer or a member’s coupon needs a login',
     async (operation) => {
       expect(
         (
           await call(operation, {
+            device_id: 'a-guest-device',
             qr_code: 'ORVO-TENANT-101',
             gift_id: 1101,
             member_coupon_id: 5001,
@@ -143,8 +144,8 @@ describe('favourites and reads', () => {
       Object.fromEntries(list.map((item) => [item.id, item.favourite]));
     const news = async (params: RequestParams) =>
       flags((await call('get_news_list', params)).data as { id: unknown; favourite: unknown }[]);
-    expect(await news(member)).toEqual({ 501: 'N', 502: 'Y', 503: 'N' });
-    expect(await news({})).toEqual({ 501: 'N', 502: 'N', 503: 'N' });
+    expect(await news(member)).toEqual({ 57: 'N', 501: 'N', 502: 'Y', 503: 'N' });
+    expect(await news({})).toEqual({ 57: 'N', 501: 'N', 502: 'N', 503: 'N' });
     expect(flags((await coupons(member)).all_gift.dining)).toEqual({ 1101: 'Y', 1103: 'N' });
   });
 
@@ -178,12 +179,13 @@ describe('favourites and reads', () => {
     });
   });
 
-  test('the promotions hold one without a gift, one with a guest gift and one with a member gift', async () => {
+  test('the promotions hold ones without a gift, one with a guest gift and one with a member gift', async () => {
     const news = (await call('get_news_list')).data as { gift: unknown; guest_gift: unknown }[];
     expect(news.map(({ gift, guest_gift }) => [Boolean(gift), guest_gift])).toEqual([
       [false, 'N'],
       [true, 'Y'],
       [true, 'N'],
+      [false, 'N'],
     ]);
   });
 });

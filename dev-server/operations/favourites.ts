@@ -35,6 +35,18 @@ function marks(context: OperationContext, memberId: string): Set<string> {
   return all.get(memberId)!;
 }
 
+/** The ids (as texts) of the items of a type that the member marked, in the order marked. */
+export function markedIds(
+  context: OperationContext,
+  memberId: string,
+  type: FavouriteType,
+): string[] {
+  const prefix = `${type}:`;
+  return [...marks(context, memberId)]
+    .filter((key) => key.startsWith(prefix))
+    .map((key) => key.slice(prefix.length));
+}
+
 /** "Y" when the member marked the item, else "N"; a guest has no marks. */
 export function favouriteFlag(
   context: OperationContext,

@@ -9,7 +9,15 @@ import dayjs from 'dayjs';
 
 import { loadFixture } from '../fixtures';
 import { registrationStore, type Registration } from '../registrationStore';
-import { NO_SESSION_ANSWER, requestOwner, sessionMember, type RecordOwner } from '../sessions';
+import {
+  NO_SESSION_ANSWER,
+  ownerFixture,
+  requestOwner,
+  sameOwner,
+  sessionMember,
+  type RecordOwner,
+} from '../sessions';
+import { familyPremiumRefusal } from './family';
 import { memberRecord } from './member';
 import { balance, changeBalance, isClub, isClubMember, type Club } from './points';
 import { GUEST_GIFT_RECEIPT_TYPE, ownerFixtures, receiptRecord } from './receiptRecords';
@@ -38,13 +46,20 @@ interface GiftCatalogue {
 interface RedemptionFixtures {
   members: Record<string, unknown[]>;
   devices: Record<string, unknown[]>;
+  /** The family premiums redeemed by members, listed apart from the others. */
+  familyMembers: Record<string, unknown[]>;
   messages: Record<'notEnoughPoints' | 'outOfStock' | 'notClubMember' | 'giftNotFound', unknown>;
 }
 
-const CATALOGUES = { member_gifts: 'gifts/member-gifts', guest: 'gifts/guest-gifts' } as const;
+const CATALOGUES = {
+  member_gifts: 'gifts/member-gifts',
+  guest: 'gifts/guest-gifts',
+  family_club: 'gifts/family-gifts',
+} as const;
 type CatalogueName = keyof typeof CATALOGUES;
 
 const PICK_UP_DAYS = 30;
+const FAMILY_CLUB = 'family_club';
 
 interface Redemption {
   owner: RecordOwner;
@@ -92,7 +107,7 @@ function takeFromStock(gift: GiftRecord, quantity: number): void {
 function getRewardGifts(params: RequestParams, context: OperationContext): ApiAnswer {
   const name = params.gift_type;
   if (typeof name !== 'string' || !Object.hasOwn(CATALOGUES, name)) {
-    return failure(1, 'gift_type must be "member_gifts" or "guest"');
+    return failure(1, 'gift_type must be "member_gifts", "guest" or "family_club"');
   }
   return success({ data: catalogue(context, name as CatalogueName) });
 }
@@ -109,23 +124,58 @@ function giftFields(gift: GiftRecord): Record<string, unknown> {
   return { ...Object.fromEntries(named), thumbnail_path: gift.image };
 }
 
+/** What a premium costs the member in which club's points, or why they may not redeem it. */
+type Pricing = { price: number; club: Club } | { refused: ApiAnswer };
+
+/** A member gift costs its price in the club named, for a member of that club. */
+function memberGiftPricing(
+  gift: GiftRecord,
+  club: unknown,
+  member: Record<string, unknown>,
+  messages: RedemptionFixtures['messages'],
+): Pricing {
+  const price = isClub(club) ? priceOf(gift, club) : null;
+  if (!isClub(club) || price === null) {
+    return { refused: failure(1, 'redemption_member_type must be a club that prices this gift') };
+  }
+  if (!isClubMember(member, club)) {
+    return { refused: { result: 1, message: messages.notClubMember } };
+  }
+  return { price, club };
+}
+
+/** A family premium costs its `bonus` in main-club points, for a member of a family. */
+function familyPremiumPricing(
+  gift: GiftRecord,
+  club: unknown,
+  memberId: string,
+  context: OperationContext,
+): Pricing {
+  if (club !== 'Orvo') return { refused: failure(1, 'redemption_member_type must be "Orvo"') };
+  const refused = familyPremiumRefusal(context, memberId);
+  return refused ? { refused } : { price: Math.max(0, wholeNumber(gift.bonus) ?? 0), club };
+}
+
 function memberRedemption(params: RequestParams, context: OperationContext): ApiAnswer {
   const memberId = sessionMember(context, params);
   const member = memberId === null ? undefined : memberRecord(context, String(memberId));
   if (!member) return NO_SESSION_ANSWER;
   const { messages } = redemptionFixtures(context);
-  const club = params.redemption_member_type;
-  const gift = findGift(catalogue(context, 'member_gifts').all_gift, params.gift_id);
+  const memberGift = findGift(catalogue(context, 'member_gifts').all_gift, params.gift_id);
+  const familyPremium = memberGift
+    ? undefined
+    : findGift(catalogue(context, 'family_club').all_gift, params.gift_id);
+  const gift = memberGift ?? familyPremium;
   if (!gift) return { result: 1, message: messages.giftNotFound };
-  const price = isClub(club) ? priceOf(gift, club) : null;
-  if (!isClub(club) || price === null) {
-    return failure(1, 'redemption_member_type must be a club that prices this gift');
-  }
-  if (!isClubMember(member, club)) return { result: 1, message: messages.notClubMember };
+  const pricing = memberGift
+    ? memberGiftPricing(gift, params.redemption_member_type, member, messages)
+    : familyPremiumPricing(gift, params.redemption_member_type, String(memberId), context);
+  if ('refused' in pricing) return pricing.refused;
+  const { club } = pricing;
   const quantity = params.qty === undefined ? 1 : wholeNumber(params.qty);
   if (quantity === null || quantity < 1) return failure(1, 'qty must be a whole number from 1');
   if (isOutOfStock(gift)) return { result: 1, message: messages.outOfStock };
-  const cost = price * quantity;
+  const cost = pricing.price * quantity;
   if (balance(member, club) < cost) return { result: 11, message: messages.notEnoughPoints };
 
   changeBalance(member, club, -cost);
@@ -136,7 +186,8 @@ function memberRedemption(params: RequestParams, context: OperationContext): Api
     owner: { kind: 'member', id: String(memberId) },
     record: {
       record_type: 'gift',
-      member_type: club satisfies Club,
+      ...(familyPremium ? { gift_type: FAMILY_CLUB } : {}),
+      member_type: club,
       status: 'collected',
       member_redemption_id: id,
       ...giftFields(gift),
@@ -174,15 +225,26 @@ function giftRegistrationRecord(
   };
 }
 
-/** The owner's records of this run, the newest first, then those of the fixtures. */
-function rewardRecords(owner: RecordOwner, context: OperationContext): unknown[] {
-  const registrations = registrationStore(context.state)
-    .of(owner)
-    .filter((registration) => registration.receiptType === GUEST_GIFT_RECEIPT_TYPE)
-    .map((registration) => giftRegistrationRecord(registration, context));
+/**
+ * The owner's records of this run, the newest first, then those of the fixtures: the family
+ * premiums alone, or every other record.
+ */
+function rewardRecords(
+  owner: RecordOwner,
+  context: OperationContext,
+  family: boolean,
+): Record<string, unknown>[] {
+  const fixtures = redemptionFixtures(context);
+  const registrations = family
+    ? []
+    : registrationStore(context.state)
+        .of(owner)
+        .filter((registration) => registration.receiptType === GUEST_GIFT_RECEIPT_TYPE)
+        .map((registration) => giftRegistrationRecord(registration, context));
   const redeemed = redemptions(context)
     .filter(
-      (redemption) => redemption.owner.kind === owner.kind && redemption.owner.id === owner.id,
+      ({ owner: by, record }) =>
+        sameOwner(by, owner) && (record.gift_type === FAMILY_CLUB) === family,
     )
     .map((redemption) => redemption.record)
     .reverse();
@@ -191,26 +253,32 @@ function rewardRecords(owner: RecordOwner, context: OperationContext): unknown[]
       String(one.transaction_date ?? one.redemption_time),
     ),
   );
-  return [...newestFirst, ...ownerFixtures(redemptionFixtures(context), owner)];
+  const listed = family
+    ? (ownerFixture({ members: fixtures.familyMembers, devices: {} }, owner) ?? [])
+    : ownerFixtures(fixtures, owner);
+  return [...newestFirst, ...(listed as Record<string, unknown>[])];
 }
 
+/** The rewards list; with `gift_type` "family_club", the family premiums redeemed. */
 function getMemberRedemption(params: RequestParams, context: OperationContext): ApiAnswer {
   const found = requestOwner(context, params);
   if ('failed' in found) return found.failed;
-  return success({ data: { result: rewardRecords(found.owner, context) } });
+  const family = params.gift_type === FAMILY_CLUB;
+  return success({ data: { result: rewardRecords(found.owner, context, family) } });
 }
 
 /** A new pick-up code at every showing, for a premium of the member that waits at the counter. */
 function memberRedemptionQRCode(params: RequestParams, context: OperationContext): ApiAnswer {
   const memberId = sessionMember(context, params);
   if (memberId === null) return NO_SESSION_ANSWER;
-  const owned = rewardRecords({ kind: 'member', id: String(memberId) }, context).some(
-    (record) =>
-      typeof record === 'object' &&
-      record !== null &&
-      (record as Record<string, unknown>).record_type === 'gift' &&
-      sameId((record as Record<string, unknown>).member_redemption_id, params.member_redemption_id),
-  );
+  const owner: RecordOwner = { kind: 'member', id: String(memberId) };
+  const owned = [true, false]
+    .flatMap((family) => rewardRecords(owner, context, family))
+    .some(
+      (record) =>
+        record.record_type === 'gift' &&
+        sameId(record.member_redemption_id, params.member_redemption_id),
+    );
   if (!owned) return failure(1, 'Redemption not found');
   const code = `P;${String(params.member_redemption_id)};${randomBytes(8).toString('hex')}`;
   return success({ data: { qr_code: code } });

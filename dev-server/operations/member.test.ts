@@ -2,8 +2,7 @@
  * @jest-environment node
  */
 import { ServerState } from '../state';
-import { listOperations } from './lists';
-import { memberOperations } from './member';
+import { operations } from '.';
 import type { ApiAnswer, OperationContext, RequestParams } from './types';
 
 const DEMO = { mobile: '61234567', email: 'demo@orvoplex.example', password: 'Orvo2024' };
@@ -12,8 +11,7 @@ const EMAILED_CODE = '246810';
 let context: OperationContext;
 
 async function call(operation: string, params: RequestParams = {}): Promise<ApiAnswer> {
-  const handler = memberOperations[operation] ?? listOperations[operation];
-  return handler(params, context);
+  return operations[operation](params, context);
 }
 
 async function session(): Promise<RequestParams> {
@@ -276,8 +274,6 @@ describe('the member record', () => {
 describe('the lists', () => {
   test.each([
     ['get_member_message_list', 'list'],
-    ['get_member_estamp_list', 'list'],
-    ['get_member_favorite_list', 'record'],
     ['get_member_coupons_list', 'record'],
   ])('%s needs a session and answers its %s', async (operation, shape) => {
     expect((await call(operation, {})).result).toBe(2);
@@ -287,13 +283,16 @@ describe('the lists', () => {
   });
 
   test('guests get the public lists; the inbox adds the unread count for a member', async () => {
-    for (const operation of ['get_news_list', 'get_shop_list', 'get_inbox_list']) {
+    for (const operation of ['get_news_list', 'get_inbox_list']) {
       const answer = await call(operation);
       expect(answer.result).toBe(0);
       expect((answer.data as unknown[]).length).toBeGreaterThan(0);
     }
+    expect(((await call('get_shop_list')).data as { shops_all: unknown[] }).shops_all.length).toBe(
+      7,
+    );
     expect(await call('get_inbox_list')).not.toHaveProperty('unread_message_count');
-    expect((await call('get_inbox_list', await session())).unread_message_count).toBe(2);
+    expect((await call('get_inbox_list', await session())).unread_message_count).toBe(7);
     const news = (await call('get_news_list')).data as { image: string }[];
     expect(news[0].image).toMatch(/^http:\/\/127\.0\.0\.1:9\/fixture-images\/[a-z0-9-]+\.svg$/);
   });

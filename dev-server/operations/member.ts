@@ -6,6 +6,7 @@
 // it: a social account that nobody has linked answers 10, an unlink with nothing linked 113.
 import { facebookTokenNames } from '../facebookToken';
 import { loadFixture } from '../fixtures';
+import { unreadCount } from '../messageStore';
 import { sessionMember, startSession } from '../sessions';
 import {
   failure,
@@ -31,9 +32,6 @@ interface AccountFixtures {
 }
 
 interface MemberLists {
-  messages: unknown[];
-  stamps: unknown[];
-  favorites: Record<string, unknown>;
   coupons: Record<string, unknown>;
 }
 
@@ -95,6 +93,7 @@ function memberAnswer(account: Account, token: string, context: OperationContext
     linkedIdentity(context, provider, account.member.member_id) === undefined ? 'N' : 'Y';
   return success({
     ...expiryDates(),
+    unread_message_count: unreadCount(context, account.member.member_id),
     ...account.member,
     facebook_linkup: linkFlag('facebook'),
     apple_linkup: linkFlag('apple'),
@@ -324,7 +323,6 @@ function memberRegistration(params: RequestParams, context: OperationContext): A
       bonus: '0',
       orvo_kids: 'N',
       orvo_ice: 'N',
-      unread_message_count: 0,
     },
   };
   accounts(context).set(memberId, account);
@@ -338,7 +336,7 @@ function memberList(pick: (lists: MemberLists) => unknown) {
     const lists = loadFixture<MemberLists>('member/lists', context.origin);
     return success({
       data: pick(lists),
-      unread_message_count: account.member.unread_message_count,
+      unread_message_count: unreadCount(context, account.member.member_id),
     });
   };
 }
@@ -357,8 +355,5 @@ export const memberOperations: OperationMap = {
   member_unlink_facebook: unlink('facebook'),
   member_linkup_apple: linkup('apple'),
   member_unlink_apple: unlink('apple'),
-  get_member_message_list: memberList((lists) => lists.messages),
-  get_member_estamp_list: memberList((lists) => lists.stamps),
-  get_member_favorite_list: memberList((lists) => lists.favorites),
   get_member_coupons_list: memberList((lists) => lists.coupons),
 };

@@ -2,7 +2,7 @@
 // one per registration, a guest gift registration in the rewards list one per receipt.
 import { loadFixture } from '../fixtures';
 import type { HeldReceipt, Registration, Review } from '../registrationStore';
-import type { RecordOwner } from '../sessions';
+import { ownerFixture, type RecordOwner } from '../sessions';
 import type { OperationContext } from './types';
 import { text } from './values';
 
@@ -15,8 +15,7 @@ export function ownerFixtures(
   fixtures: Record<'members' | 'devices', Record<string, unknown[]>>,
   owner: RecordOwner,
 ): unknown[] {
-  const byOwner = owner.kind === 'member' ? fixtures.members : fixtures.devices;
-  return Object.hasOwn(byOwner, owner.id) ? byOwner[owner.id] : [];
+  return ownerFixture(fixtures, owner) ?? [];
 }
 
 function shopNames(shopId: unknown, context: OperationContext): Record<string, unknown> {

@@ -152,22 +152,65 @@ describe('receipt registrations', () => {
     expect(listed.map((record) => record.stamp_count)).toContain(2.4);
   });
 
-  test('a join form’s confirmation puts the club status in review', async () => {
-    const member = await session();
-    const join = {
-      ...MAIN_CLUB_RECEIPT,
-      shop_id: 201,
-      receipt_type: 'okc_registration',
-      member_type: 'OKC',
-      children: [{ name: 'Siu Ming' }],
-    };
-    await register(member, [join]);
-    expect((await call('get_member_detail', member)).orvo_kids).toBe('P');
-    expect(
-      (await records(member)).some(
-        (record) => record.member_type === 'OKC' && record.status === 'P',
-      ),
-    ).toBe(false);
+  const KIDS_JOIN = {
+    ...MAIN_CLUB_RECEIPT,
+    shop_id: 201,
+    receipt_type: 'okc_registration',
+    member_type: 'OKC',
+    children: [{ name: 'Siu Ming', birthday_month: '03', birthday_year: '2018', gender: 'M' }],
+  };
+  const ICE_JOIN = { ...ICE_RECEIPT, receipt_type: 'oi_registration' };
+
+  test.each<[string, RequestParams[], string]>([
+    ['kids’ club', [KIDS_JOIN], 'orvo_kids'],
+    ['ice-rink club, two receipts', [ICE_JOIN, { ...ICE_JOIN, invoice_number: 'T-2' }], 'orvo_ice'],
+  ])(
+    'a %s join puts the club status in review and lists no record',
+    async (_case, receipts, status) => {
+      const member = await session();
+      const number = await register(member, receipts);
+      expect((await call('get_member_detail', member))[status]).toBe('P');
+      const listed = await records(member);
+      expect(listed.some((record) => record.transaction_number === number)).toBe(false);
+    },
+  );
+
+  test.each<[string, RequestParams, number]>([
+    [
+      'a child without birth month, year and gender',
+      { ...KIDS_JOIN, children: [{ name: 'Ka Ho' }] },
+      0,
+    ],
+    [
+      'no month as "00"',
+      {
+        ...KIDS_JOIN,
+        children: [{ name: 'Ka Ho', birthday_month: '00', birthday_year: '', gender: '' }],
+      },
+      0,
+    ],
+    ['no children', { ...KIDS_JOIN, children: undefined }, 1],
+    ['two children', { ...KIDS_JOIN, children: [{ name: 'A' }, { name: 'B' }] }, 1],
+    [
+      'a child without a name',
+      { ...KIDS_JOIN, children: [{ name: ' ', birthday_month: '03' }] },
+      1,
+    ],
+    ['a month of one digit', { ...KIDS_JOIN, children: [{ name: 'A', birthday_month: '3' }] }, 1],
+    ['a gender of no option', { ...KIDS_JOIN, children: [{ name: 'A', gender: 'X' }] }, 1],
+    [
+      'a second kids’ receipt',
+      { ...KIDS_JOIN, transaction_number: 'RT000001', sequence_number: 1 },
+      1,
+    ],
+    [
+      'a third ice-rink receipt',
+      { ...ICE_JOIN, transaction_number: 'RT000001', sequence_number: 2 },
+      1,
+    ],
+    ['a second ice-rink receipt without the number', { ...ICE_JOIN, sequence_number: 1 }, 1],
+  ])('a join receipt with %s answers %d', async (_case, receipt, result) => {
+    expect((await call('add_receipt', { ...(await session()), ...receipt })).result).toBe(result);
   });
 
   type Setup = (member: RequestParams) => Promise<RequestParams>;

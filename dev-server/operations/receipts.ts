@@ -15,6 +15,7 @@ import {
   type ReviewStatus,
 } from '../registrationStore';
 import { NO_SESSION_ANSWER, requestOwner } from '../sessions';
+import { addStamps } from './estamps';
 import { guestGift } from './gifts';
 import { memberRecord } from './member';
 import { changeBalance, isClub, setClubStatus } from './points';
@@ -38,11 +39,42 @@ interface RegistrationKind {
   refuses?: (confirmation: RequestParams, context: OperationContext) => ApiAnswer | null;
   /** What a confirmation does beyond the registration: a club join puts its status in review. */
   confirmed?: (registration: Registration, context: OperationContext) => void;
+  /** How many receipts one submission holds; five when not told. */
+  maxReceipts?: number;
+  /** Why a receipt's own fields are refused (the kids' club form names one child), if they are. */
+  refusesReceipt?: (fields: RequestParams) => string | null;
+}
+
+const CHILD_MONTH = /^(0\d|1[0-2])$/;
+const CHILD_YEAR = /^(\d{4})?$/;
+const CHILD_GENDERS = ['', 'F', 'M'];
+
+/**
+ * Why the kids' club form's `children` is refused: it holds exactly one child with a name and, when
+ * sent, the birth month as two digits ("00" for none), the birth year as four digits or empty and
+ * the gender "F", "M" or empty.
+ */
+function childRefusal({ children }: RequestParams): string | null {
+  const usage =
+    'children must be one child: name, birthday_month "00" to "12", birthday_year, gender';
+  if (!Array.isArray(children) || children.length !== 1) return usage;
+  const [child] = children as unknown[];
+  if (child === null || typeof child !== 'object') return usage;
+  const { name, birthday_month: month, birthday_year: year, gender } = child as RequestParams;
+  const matches = (value: unknown, pattern: RegExp) =>
+    value === undefined || (typeof value === 'string' && pattern.test(value));
+  const valid =
+    text(name) !== '' &&
+    matches(month, CHILD_MONTH) &&
+    matches(year, CHILD_YEAR) &&
+    (gender === undefined || CHILD_GENDERS.includes(gender as string));
+  return valid ? null : usage;
 }
 
 function joinApplication(club: 'OKC' | 'OI'): RegistrationKind {
   return {
     listed: false,
+    ...(club === 'OKC' ? { maxReceipts: 1, refusesReceipt: childRefusal } : { maxReceipts: 2 }),
     confirmed: ({ owner }, context) => {
       const member = owner.kind === 'member' ? memberRecord(context, owner.id) : undefined;
       if (member) setClubStatus(member, club, 'P');
@@ -97,6 +129,19 @@ function addReceipt(params: RequestParams, context: OperationContext): ApiAnswer
     sequence_number: _sequence,
     ...fields
   } = params;
+  const kind = KINDS[receiptType];
+  const refusal = kind.refusesReceipt?.(fields);
+  if (refusal) return failure(1, refusal);
+  const number = text(held);
+  const sequence = params.sequence_number === undefined ? 0 : wholeNumber(params.sequence_number);
+  const maxReceipts = kind.maxReceipts ?? MAX_RECEIPTS;
+  if (sequence === null || sequence < 0 || sequence >= maxReceipts) {
+    return failure(1, `sequence_number must be 0 to ${maxReceipts - 1}`);
+  }
+  if (sequence > 0 && !number) {
+    return failure(1, 'a later receipt needs the transaction_number of the first');
+  }
+
   const photos = photoStore(context.state);
   const receipt = {
     fields,
@@ -106,14 +151,9 @@ function addReceipt(params: RequestParams, context: OperationContext): ApiAnswer
     ],
   };
   const store = registrationStore(context.state);
-  const number = text(held);
-  const sequence = params.sequence_number === undefined ? 0 : wholeNumber(params.sequence_number);
-  if (sequence === null || sequence < 0 || sequence >= MAX_RECEIPTS) {
-    return failure(1, `sequence_number must be 0 to ${MAX_RECEIPTS - 1}`);
-  }
   // A submission's first receipt always opens a new transaction, also when a form sends the number
   // of an earlier pass with it.
-  if (!number || sequence === 0) {
+  if (sequence === 0) {
     return success({
       transaction_number: store.begin(found.owner, { receiptType, memberType }, receipt),
     });
@@ -191,8 +231,8 @@ export interface ReviewDecision {
 /**
  * Reviews a confirmed registration (the last one when no number is given), as the mall's staff
  * would: "R" with a reason and remarks (the fixtures' when none are given), or "Y", which grants
- * the points of the amount spent (added to the member's club balance) or one e-stamp. Answers the
- * registration reviewed, or null when there is none.
+ * the points of the amount spent (added to the member's club balance) or one e-stamp (added to the
+ * owner's first stamp card). Answers the registration reviewed, or null when there is none.
  */
 export function reviewRegistration(
   context: OperationContext,
@@ -209,13 +249,16 @@ export function reviewRegistration(
   const { listed } = KINDS[registration.receiptType];
   const creditsPoints = member && isClub(club) && POINTS_TYPES.includes(type) && listed;
   if (creditsPoints) changeBalance(member, club, -(registration.review.creditedPoints ?? 0));
+  addStamps(context, registration.owner, -(registration.review.creditedStamps ?? 0));
 
   const review: Review = { status: decision.status, receiptStatuses: decision.receiptStatuses };
   if (decision.status === 'R') {
     review.reason = decision.reason ?? defaults.rejectReason;
     review.remarks = decision.remarks ?? defaults.rejectRemarks;
   } else if (listed && type === 'stamp') {
-    review.granted = { stamp_name: defaults.stampName, stamp_count: 1 };
+    const card = addStamps(context, registration.owner, 1);
+    review.granted = { stamp_name: card ?? defaults.stampName, stamp_count: 1 };
+    review.creditedStamps = 1;
   } else if (listed) {
     const points = Math.max(0, wholeNumber(amountOf(registration.receipts)) ?? 0);
     review.granted = { bonus: String(points) };

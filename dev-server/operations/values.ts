@@ -22,3 +22,29 @@ export function isIdentifier(value: unknown): value is number | string {
 export function sameId(one: unknown, other: unknown): boolean {
   return isIdentifier(one) && isIdentifier(other) && text(one) === text(other);
 }
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The fields laid over `base`: a record over a record joins it one level deep, so that a pop-up,
+ * tutorial or menu list is set alone; any other value takes the field's place.
+ */
+export function layOver(
+  base: Record<string, unknown>,
+  fields: Record<string, unknown>,
+): Record<string, unknown> {
+  const laid = { ...base };
+  for (const [field, value] of Object.entries(fields)) {
+    laid[field] = isRecord(value) && isRecord(base[field]) ? { ...base[field], ...value } : value;
+  }
+  return laid;
+}
+
+/** A text with each "{{name}}" replaced by its value; a mark without a value stays. */
+export function fillTemplate(line: string, values: Record<string, string>): string {
+  return line.replace(/\{\{(\w+)\}\}/g, (mark, key: string) =>
+    Object.hasOwn(values, key) ? values[key] : mark,
+  );
+}

@@ -3,6 +3,7 @@
 
 import type { Page } from 'playwright-core';
 
+import type { Submissions } from '../../dev-server/operations/services';
 import { DEVICE_ID_STORAGE_KEY } from '../../src/platform/deviceInfoId.web';
 import { testRoute } from './server';
 
@@ -66,4 +67,45 @@ export async function useDemoGuestDevice(page: Page): Promise<void> {
 /** How often each promotion or inbox item was marked read since the reset, by "news:<id>". */
 export async function newsReadCounts(): Promise<Record<string, number>> {
   return (await testRoute('GET', 'news-reads', undefined)).json();
+}
+
+/** Whether the check-in reward runs; without it `get_check_in_event` answers no campaign. */
+export async function setCheckInCampaign(running: boolean): Promise<void> {
+  await testRoute('PUT', 'check-in', { running });
+}
+
+/** Fields of a lucky draw as `get_lucky_draw` answers it, or null for no such draw. */
+export type LuckyDrawFields = Record<string, unknown> | null;
+
+/**
+ * Lays fields over the instant (`random`) or grand (`bigdraw`) draw for everyone, e.g.
+ * `{ bigdraw: { is_join: 'Y', is_end: 'N', is_played: 'Y', content_id: 57 } }` or
+ * `{ random: { remaining_time: 0 } }`; null takes the draw away. Later calls join earlier ones.
+ */
+export async function setLuckyDraws(draws: {
+  random?: LuckyDrawFields;
+  bigdraw?: LuckyDrawFields;
+}): Promise<void> {
+  await testRoute('PUT', 'lucky-draw', draws);
+}
+
+/**
+ * The demo member's family club: none, one (Lau Ka Ho) or three other members (Lau Ka Ho, Ho Wing
+ * Sze without points, Lee Chun of gender "U"); one after a reset.
+ */
+export async function setFamily(members: 0 | 1 | 3): Promise<void> {
+  await testRoute('PUT', 'family', { members });
+}
+
+/** Leaves top-level fields out of the app data until the reset, e.g. `['transportation']`. */
+export async function removeAppDataFields(fields: string[]): Promise<void> {
+  await testRoute('DELETE', 'app-data', { fields });
+}
+
+/**
+ * What the suggestion form and the settings sent since the reset: `feedback`, each suggestion's
+ * fields, and `settings`, the last `notification` and `language` by "member:<id>" or "device:<id>".
+ */
+export async function recordedSubmissions(): Promise<Submissions> {
+  return (await testRoute('GET', 'submissions')).json();
 }
