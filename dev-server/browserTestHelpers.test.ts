@@ -7,10 +7,6 @@ import { testServer } from './testClient';
 type Helpers = typeof import('../e2e/support/serverRoutes');
 
 const ORIGIN = 'http://127.0.0.1:8787';
-// The helpers read the worker's server address when they load, as in a browser-test run.
-process.env.E2E_SERVER_URL = ORIGIN;
-const { holdOperation, newsReadCounts, queueAnswers, reviewRegistration, setMemberFields } =
-  jest.requireActual<typeof import('../e2e/support/serverRoutes')>('../e2e/support/serverRoutes');
 const DEMO_LOGIN = { mobile: '61234567', password: 'Orvo2024' };
 
 let server: ReturnType<typeof testServer>;

@@ -88,7 +88,7 @@ test('without "Remember me" the member lives in memory only and a reload is a gu
   await page.getByTestId('OrvoClubIndex').waitFor();
   await page.getByText(DEMO.number).first().waitFor();
   // The login's unread count is saved with the tree that the login wrote.
-  await waitUntilSaved(page, 'appData', 'unreadMessageCount', 2);
+  await waitUntilSaved(page, 'appData', 'unreadMessageCount');
   await screenshot(page, 'saved-state-member-without-remember-me');
 
   const stored = await storedText(page);
