@@ -1,4 +1,13 @@
-import { badgeText, countOf, isYes, leadingWholeNumber, wholeNumber } from './serverValues';
+import {
+  addressOf,
+  badgeText,
+  countOf,
+  isYes,
+  leadingWholeNumber,
+  recordsOf,
+  textOf,
+  wholeNumber,
+} from './serverValues';
 
 test.each<[unknown, boolean]>([
   ['Y', true],
@@ -62,4 +71,39 @@ test.each<[unknown, number, string | null]>([
 ])('a count of %p is %p, on a badge %p', (value, count, text) => {
   expect(countOf(value)).toBe(count);
   expect(badgeText(value)).toBe(text);
+});
+
+test.each<[unknown, string]>([
+  ['Gift Redemption', 'Gift Redemption'],
+  ['', ''],
+  [501, '501'],
+  [Number.NaN, ''],
+  [['a'], ''],
+  [{ eng: 'a' }, ''],
+  [null, ''],
+  [undefined, ''],
+])('%p is shown as %p', (value, text) => {
+  expect(textOf(value)).toBe(text);
+});
+
+test.each<[unknown, string]>([
+  ['https://x/a.svg', 'https://x/a.svg'],
+  [501, ''],
+  [['https://x/a.svg'], ''],
+  [null, ''],
+])('%p is the address %p', (value, address) => {
+  expect(addressOf(value)).toBe(address);
+});
+
+test.each<[unknown, object[]]>([
+  [
+    [{ a: 1 }, 'b', 3, null, [{ c: 1 }], { d: 2 }],
+    [{ a: 1 }, { d: 2 }],
+  ],
+  [{ 0: { a: 1 } }, []],
+  ['list', []],
+  [null, []],
+  [undefined, []],
+])('the records of %p are %p', (value, records) => {
+  expect(recordsOf(value)).toEqual(records);
 });

@@ -1,3 +1,4 @@
+import Home from '../screens/home/Home';
 import Placeholder from '../screens/Placeholder';
 import type { TabScreens } from './StackScreens';
 
@@ -9,7 +10,7 @@ import type { TabScreens } from './StackScreens';
  * its placeholder in its stack's file (or here, for a tab of one screen).
  */
 export const MAIN_TAB_SCREENS: TabScreens = {
-  Home: Placeholder,
+  Home,
   Login: () => import('./featureStacks').then((stacks) => stacks.LoginStack),
   Registration: () => import('./featureStacks').then((stacks) => stacks.RegistrationStack),
   OrvoClub: () => import('./featureStacks').then((stacks) => stacks.OrvoClubStack),
