@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import type { TutorialSlide } from '../../api/records';
 import { recordsOf } from '../../api/serverValues';
 import { JoinCard } from '../../components/JoinCard';
-import { MemberCard } from '../../components/MemberCard';
+import { LazyMemberCard } from '../../components/LazyMemberCard';
 import { MenuStrip } from '../../components/menu/MenuStrip';
 import { getMenu } from '../../components/menu/serverMenus';
 import { PopupCarousel, type PopupCarouselHandle } from '../../components/PopupCarousel';
@@ -40,7 +40,7 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
       <MenuStrip entries={getMenu('home', { appData, isLogin, member })} />
       <View style={styles.card}>
         {isLogin ? (
-          <MemberCard
+          <LazyMemberCard
             navigation={navigation}
             onTutorialPress={tutorials.length > 0 ? prompts.onTutorialPress : undefined}
           />

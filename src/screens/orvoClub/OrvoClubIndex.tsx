@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { MemberCard } from '../../components/MemberCard';
+import { LazyMemberCard } from '../../components/LazyMemberCard';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { Metrics } from '../../ui/Metrics';
@@ -15,7 +15,7 @@ export default function OrvoClubIndex({ navigation, route }: ScreenProps<'OrvoCl
       scroll
       contentStyle={styles.content}
     >
-      <MemberCard navigation={navigation} />
+      <LazyMemberCard navigation={navigation} />
     </ScreenFrame>
   );
 }
