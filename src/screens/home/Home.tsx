@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { TutorialSlide } from '../../api/records';
+import type { NewsRecord, TutorialSlide } from '../../api/records';
 import { recordsOf } from '../../api/serverValues';
 import { JoinCard } from '../../components/JoinCard';
 import { LazyMemberCard } from '../../components/LazyMemberCard';
@@ -48,9 +48,14 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
           <JoinCard />
         )}
       </View>
-      <NewsStrip news={Array.isArray(news) ? news : []} />
+      <NewsStrip news={recordsOf<NewsRecord>(news)} />
       {tutorials.length > 0 && (
-        <TutorialModal ref={tutorialModal} slides={tutorials} onClosed={prompts.onTutorialClosed} />
+        <TutorialModal
+          ref={tutorialModal}
+          slides={tutorials}
+          onClosed={prompts.onTutorialClosed}
+          testID="home-tutorial"
+        />
       )}
       <PopupCarousel
         ref={popup}
