@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { en } from '../../src/i18n/en';
-import { openApp } from './storage';
+import { HOME_PROMPTS_PASSED, openApp } from './storage';
 import { waitForSettledText } from './waits';
 
 /** The demo member of dev-server/fixtures/demo-member.json: the login, the record's id and number. */
@@ -22,7 +22,7 @@ export async function openLoginAsGuest(page: Page): Promise<void> {
 }
 
 export async function openAppAtLogin(page: Page): Promise<void> {
-  await openApp(page, { language: 'en', termsAccepted: true });
+  await openApp(page, { language: 'en', termsAccepted: true, ...HOME_PROMPTS_PASSED });
   await openLoginAsGuest(page);
 }
 

@@ -82,6 +82,7 @@ interface HomeStart {
   appData?: StoredAppDataRecord;
   tutorial?: TutorialFlags;
   isLogin?: boolean;
+  keepLogin?: boolean;
   news?: NewsRecord[];
 }
 
@@ -89,11 +90,12 @@ function renderHome({
   appData = APP_DATA,
   tutorial = {},
   isLogin = false,
+  keepLogin = true,
   news = [],
 }: HomeStart = {}) {
   const store = createTestStore({
     appData: { data: appData, news },
-    settings: { tutorial, language: 'en' },
+    settings: { tutorial, language: 'en', keepLogin },
     user: isLogin ? { isLogin, user: MEMBER } : {},
   });
   return renderScreen(<Home {...screenProps('Home')} />, { store });
@@ -338,6 +340,13 @@ describe('card area', () => {
       expect(screen.queryByTestId('registration-type-modal')).toBeNull();
     },
   );
+
+  test('a login from an earlier start without keep-login is a guest’s from the first frame', () => {
+    GlobalData.firstStartKeepLogin = true;
+    renderHome({ isLogin: true, keepLogin: false });
+    expect(screen.getByTestId('join-card')).toBeTruthy();
+    expect(sentRequests('getMemberQRCode')).toHaveLength(0);
+  });
 
   test('a guest’s Member Login opens the login screen', () => {
     renderHome();

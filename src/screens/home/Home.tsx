@@ -13,6 +13,7 @@ import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { TutorialModal, type TutorialModalHandle } from '../../components/TutorialModal';
 import { useAppSelector } from '../../hooks/storeHooks';
 import type { ScreenProps } from '../../navigation/ScreenProps';
+import { isLoginKept } from '../../store/keepLoginRule';
 import type { StoreState } from '../../store/store';
 import { Metrics } from '../../ui/Metrics';
 import { NewsStrip } from './NewsStrip';
@@ -25,7 +26,11 @@ import { PROMPT_OPEN_DELAY, useStartupPrompts } from './useStartupPrompts';
 export default function Home({ navigation, route }: ScreenProps<'Home'>) {
   const store = useStore<StoreState>();
   const appData = useAppSelector((state) => state.appData.data);
-  const isLogin = useAppSelector((state) => state.user.isLogin);
+  // A login that this start drops is a guest's from the first frame: its card would ask the
+  // server with a session that is gone.
+  const isLogin = useAppSelector(
+    (state) => state.user.isLogin && isLoginKept(state.settings.keepLogin),
+  );
   const member = useAppSelector((state) => state.user.user);
   const news = useAppSelector((state) => state.appData.news);
   const [tutorials] = useState(() =>
