@@ -64,6 +64,11 @@ export async function openRegistrationRoad(page: Page, road: 'new' | 'first logi
   await waitForSettledText(page, en.alert.member_not_found);
   const choice = road === 'new' ? en._home.new_registration : en._home.first_login;
   await page.getByRole('button', { name: choice, exact: true }).click();
+  await passRegistrationIntro(page);
+}
+
+/** From the registration's first screen through its tutorial and the accepted terms. */
+export async function passRegistrationIntro(page: Page): Promise<void> {
   await page.getByTestId('RegistrationIndex').waitFor();
   // The carousel's arrow is named Next too; the screen's own button carries the text.
   await page

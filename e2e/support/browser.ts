@@ -1,7 +1,7 @@
 // One phone-sized Chromium for a test file.
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { chromiumPath } from './harness';
 
@@ -20,7 +20,7 @@ const CHROMIUM_FLAGS = [
  * One Chromium for the test file, started before its first test and closed after its last.
  * Every page gets a context of its own, so each test starts with empty browser storage.
  */
-export function startPhoneBrowser(): { newPage(): Promise<Page> } {
+export function startPhoneBrowser(): { newPage(options?: BrowserContextOptions): Promise<Page> } {
   let browser: Browser | undefined;
   before(async () => {
     browser = await chromium.launch({
@@ -34,12 +34,14 @@ export function startPhoneBrowser(): { newPage(): Promise<Page> } {
     await browser?.close();
   });
   return {
-    async newPage() {
+    /** `options` add to the phone's, e.g. `{ geolocation, permissions: ['geolocation'] }`. */
+    async newPage(options: BrowserContextOptions = {}) {
       if (!browser) throw new Error('newPage() runs inside a test, after the browser has started');
       const context = await browser.newContext({
         viewport: PHONE_VIEWPORT,
         isMobile: true,
         hasTouch: true,
+        ...options,
       });
       return context.newPage();
     },

@@ -110,10 +110,12 @@ const tutorialShown = () => screen.queryByTestId('home-tutorial') !== null;
 const popupShown = () => screen.queryByTestId('popup-carousel') !== null;
 const shownTexts = () => message.mock.calls.map(([text]) => text);
 
-/** Presses the button of the last message: its action runs as the message modal runs it. */
+/** Presses the button of the last message, as the message modal runs it: it closes, then acts. */
 async function pressMessageButton() {
   const options = message.mock.calls.at(-1)?.[1] as MessageOptions;
+  options.onHide?.();
   await act(async () => options.onConfirmPress?.());
+  await wait(0);
 }
 
 async function close(testID: string) {

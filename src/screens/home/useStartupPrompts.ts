@@ -69,18 +69,19 @@ export function useStartupPrompts({ tutorials, tutorialModal, popup }: PromptPar
     else showTutorial();
   };
 
-  const showForcedUpdate = () =>
+  // Where the app cannot end itself (iOS, a browser tab) the prompt comes back each time it has
+  // closed, so that an outdated app stays unusable. It comes back once the message modal has
+  // cleared the closed one: while the app is away on the download page, that waits for its return.
+  const showForcedUpdate = (): void =>
     showMessage(I18n.t('alert.force_update'), {
       confirmText: I18n.t('button.update'),
       onConfirmPress: () => void openDownloadPage(),
+      onHide: canExitApp() ? undefined : () => setTimeout(showForcedUpdate, 0),
     });
 
-  // Where the app cannot end itself (iOS, a browser tab) the prompt comes back after every press,
-  // so that an outdated app stays unusable.
   const openDownloadPage = async () => {
     const accepted = await openURL(Config.APP_DOWNLOAD_LINK);
-    if (!canExitApp()) showForcedUpdate();
-    else if (accepted) setTimeout(exitApp, EXIT_DELAY);
+    if (accepted && canExitApp()) setTimeout(exitApp, EXIT_DELAY);
   };
 
   const showUpdatePrompt = () => {
