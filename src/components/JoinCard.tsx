@@ -17,11 +17,6 @@ import { RegistrationTypeModal } from './RegistrationTypeModal';
 export function JoinCard() {
   const [choosing, setChoosing] = useState(false);
 
-  const openRegistration = (firstLogin: boolean) => {
-    setChoosing(false);
-    NavigationService.navigate('RegistrationIndex', { firstLogin });
-  };
-
   return (
     <View style={[styles.card, CommonStyles.shadow]} testID="join-card">
       <JoinSlogan />
@@ -50,7 +45,6 @@ export function JoinCard() {
         testID="registration-type-modal"
         isOpen={choosing}
         onClose={() => setChoosing(false)}
-        onChoose={openRegistration}
         message={I18n.t('_home.please_select_registration_type')}
       />
     </View>

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { I18n } from '../i18n/I18n';
 import { Colors } from '../ui/Colors';
@@ -12,28 +12,29 @@ const GRADIENT_END = { x: 1, y: 0 };
 // The English line reads the same in every language.
 const JOIN_NOW = 'JOIN NOW! to enjoy unlimited privileges';
 
+function SloganLine({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
+  return (
+    <GradientText
+      colors={Colors.linearTextGradient}
+      locations={GRADIENT_STOPS}
+      start={GRADIENT_START}
+      end={GRADIENT_END}
+      textStyle={style}
+    >
+      {text}
+    </GradientText>
+  );
+}
+
 /** The club's invitation in two gradient lines: the Chinese slogan, then the English one. */
 export function JoinSlogan() {
   return (
     <>
-      <GradientText
-        colors={Colors.linearTextGradient}
-        locations={GRADIENT_STOPS}
-        start={GRADIENT_START}
-        end={GRADIENT_END}
-        textStyle={styles.slogan}
-      >
-        {`${I18n.t('_join_now_part_1')}${I18n.t('_join_now_part_2')}`}
-      </GradientText>
-      <GradientText
-        colors={Colors.linearTextGradient}
-        locations={GRADIENT_STOPS}
-        start={GRADIENT_START}
-        end={GRADIENT_END}
-        textStyle={styles.joinNow}
-      >
-        {JOIN_NOW}
-      </GradientText>
+      <SloganLine
+        text={`${I18n.t('_join_now_part_1')}${I18n.t('_join_now_part_2')}`}
+        style={styles.slogan}
+      />
+      <SloganLine text={JOIN_NOW} style={styles.joinNow} />
     </>
   );
 }

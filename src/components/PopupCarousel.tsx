@@ -10,8 +10,8 @@ import { I18n } from '../i18n/I18n';
 import { GlobalData } from '../store/GlobalData';
 import type { StoreState } from '../store/store';
 import { CommonStyles } from '../ui/CommonStyles';
-import { Images } from '../ui/Images';
 import { Metrics, px2dp } from '../ui/Metrics';
+import { BoxCloseIcon } from './BoxCloseIcon';
 import { LoopingCarousel, type LoopingCarouselHandle } from './LoopingCarousel';
 import { ModalBox } from './ModalBox';
 import { openServerAddress } from './openServerAddress';
@@ -143,15 +143,7 @@ export function PopupCarousel({
       <View style={styles.dots}>
         {slides.length > 1 && <PageDots count={slides.length} index={page} blue={false} />}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={I18n.t('button.close')}
-        hitSlop={CLOSE_TOUCH_MARGIN}
-        onPress={box.close}
-        style={styles.close}
-      >
-        <Image source={Images.Modal.Close} style={styles.closeImage} resizeMode="contain" />
-      </Pressable>
+      <BoxCloseIcon onPress={box.close} />
     </ModalBox>
   );
 }
@@ -182,7 +174,6 @@ const BOX_PADDING = Metrics.marginHorizontal;
 const DOTS_HEIGHT = px2dp(72);
 const SLIDE_WIDTH = Metrics.popupModalWidth - 2 * BOX_PADDING;
 const SLIDE_HEIGHT = Metrics.promotionPopupModalHeight - 2 * BOX_PADDING - DOTS_HEIGHT;
-const CLOSE_TOUCH_MARGIN = 10;
 
 const styles = StyleSheet.create({
   box: {
@@ -192,6 +183,4 @@ const styles = StyleSheet.create({
   },
   picture: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT },
   dots: { height: DOTS_HEIGHT, justifyContent: 'center' },
-  close: { position: 'absolute', top: 8, right: 8 },
-  closeImage: { width: 15, height: 25 },
 });

@@ -145,11 +145,6 @@ export default function LoginIndex({ route }: ScreenProps<'LoginIndex'>) {
     );
   };
 
-  const openRegistration = (firstLogin: boolean) => {
-    setRegistrationModalOpen(false);
-    NavigationService.navigate('RegistrationIndex', { firstLogin });
-  };
-
   return (
     <ScreenFrame route={route} panel analyticsName="login_index">
       <ClubBanner />
@@ -231,7 +226,6 @@ export default function LoginIndex({ route }: ScreenProps<'LoginIndex'>) {
         testID="registration-modal"
         isOpen={registrationModalOpen}
         onClose={() => setRegistrationModalOpen(false)}
-        onChoose={openRegistration}
         message={I18n.t('alert.member_not_found')}
       />
     </ScreenFrame>
