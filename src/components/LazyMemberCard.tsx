@@ -1,17 +1,41 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Metrics } from '../ui/Metrics';
 import type { MemberCardProps } from './MemberCard';
 
-// The card's code (its flip, its slide bar) loads when a card is first drawn, so that the start of
-// the app, where a guest sees no card, does without it. Every screen draws the card through here:
-// a screen importing `MemberCard` itself would pull that code back into the start.
-const MemberCard = lazy(() =>
-  import('./MemberCard').then((module) => ({ default: module.MemberCard })),
-);
+type MemberCardSource = () => Promise<ComponentType<MemberCardProps>>;
 
-/** `MemberCard`, with a space of its size until its code is in. */
+let source: MemberCardSource | null = null;
+
+/**
+ * Where the card's code comes from: the shell hands over the piece that the feature stacks load
+ * in, which holds the card already. The start of the app, where a guest sees no card, then does
+ * without its code (its QR code drawing above all), and the browser fetches it once.
+ */
+export function provideMemberCard(load: MemberCardSource): void {
+  source = load;
+}
+
+const RETRY_MS = 2000;
+
+// A load lost with the connection is tried again, while the card's space stays empty: a failed
+// load would otherwise stay failed for as long as the app runs.
+async function loadMemberCard(): Promise<{ default: ComponentType<MemberCardProps> }> {
+  const load = source;
+  if (!load) throw new Error('the shell has provided no member card');
+  for (;;) {
+    try {
+      return { default: await load() };
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
+    }
+  }
+}
+
+const MemberCard = lazy(loadMemberCard);
+
+/** `MemberCard` for a screen in the start of the app, with a space of its size until it is in. */
 export function LazyMemberCard(props: MemberCardProps) {
   return (
     <Suspense fallback={<View style={styles.space} />}>

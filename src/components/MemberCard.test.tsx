@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
 import { Provider } from 'react-redux';
 
 import { ApiClient } from '../api/ApiClient';
@@ -12,11 +13,9 @@ import { AppEvents } from '../services/AppEvents';
 import { GlobalData } from '../store/GlobalData';
 import { initialStoreState, rootReducer } from '../store/slices/rootReducer';
 import { MemberCard, shownExpiryDate } from './MemberCard';
-import { QRCodeView } from './QRCodeView';
 
 jest.mock('../api/ApiClient', () => ({ ApiClient: { getMemberQRCode: jest.fn() } }));
 jest.mock('../navigation/NavigationService');
-jest.mock('./QRCodeView');
 
 const fetchQRCode = jest.mocked(ApiClient.getMemberQRCode);
 
@@ -98,7 +97,7 @@ describe('member card refresh', () => {
       qrCallbacks().complete?.();
     });
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
-    expect(screen.UNSAFE_getAllByType(QRCodeView).map((code) => code.props.value)).toEqual([
+    expect(screen.UNSAFE_getAllByType(QRCode).map((code) => code.props.value)).toEqual([
       'M;100001;abc',
       'M;100001;abc',
     ]);
@@ -122,7 +121,7 @@ describe('member card refresh', () => {
     expect(qrCallbacks().fail).toBeUndefined();
     expect(qrCallbacks().error).toBeUndefined();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(QRCodeView)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);
   });
 
   test('the answer that arrives last wins', () => {
@@ -133,7 +132,7 @@ describe('member card refresh', () => {
       qrCallbacks(1).success?.({ result: 0, qr_code: 'first' });
       qrCallbacks(1).complete?.();
     });
-    expect(screen.UNSAFE_getAllByType(QRCodeView)[0].props.value).toBe('first');
+    expect(screen.UNSAFE_getAllByType(QRCode)[0].props.value).toBe('first');
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
   });
 

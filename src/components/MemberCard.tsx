@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
 
 import { ApiClient } from '../api/ApiClient';
 import type { MemberRecord } from '../api/records';
@@ -18,7 +19,6 @@ import { Metrics, px2dp } from '../ui/Metrics';
 import { FlipCard, type FlipCardHandle } from './FlipCard';
 import { GradientText } from './GradientText';
 import { MemberNameHelper } from './MemberNameHelper';
-import { QRCodeView } from './QRCodeView';
 import { SlideToActionBar } from './SlideToActionBar';
 
 /** The part of a screen's navigation object the card listens to. */
@@ -222,7 +222,7 @@ export function MemberCard({
             {qrCodeRefreshing && (
               <ActivityIndicator size="large" color={face.blue ? Colors.blue : Colors.red1} />
             )}
-            {!qrCodeRefreshing && qrCode !== '' && <QRCodeView value={qrCode} size={px2dp(180)} />}
+            {!qrCodeRefreshing && qrCode !== '' && <QRCode value={qrCode} size={px2dp(180)} />}
             <Image source={Images.MemberCard.ZoomIn} style={styles.zoomIn} />
           </Pressable>
           <AppText style={[styles.enlarge, { color: look.name }]}>
@@ -247,7 +247,7 @@ export function MemberCard({
       style={[styles.face, styles.backFace, CommonStyles.shadow]}
     >
       <View style={styles.largeCode}>
-        {qrCode !== '' && <QRCodeView value={qrCode} size={0.62 * Metrics.cardHeight} />}
+        {qrCode !== '' && <QRCode value={qrCode} size={0.62 * Metrics.cardHeight} />}
       </View>
       <AppText style={[styles.backNumber, { color: look.number }]}>{number}</AppText>
     </Pressable>

@@ -1,3 +1,4 @@
+import { provideMemberCard } from '../components/LazyMemberCard';
 import Home from '../screens/home/Home';
 import Placeholder from '../screens/Placeholder';
 import type { TabScreens } from './StackScreens';
@@ -47,3 +48,6 @@ export const MAIN_TAB_SCREENS: TabScreens = {
   ScanQRCode: Placeholder,
   EShop: Placeholder,
 };
+
+// Home draws the member card from the same piece: its code then stays out of the start too.
+provideMemberCard(() => import('./featureStacks').then((stacks) => stacks.MemberCard));

@@ -8,4 +8,3 @@ jest.mock('../services/PushAnalyticsService');
 jest.mock('../ui/MessageModal');
 jest.mock('../platform/debugLog');
 jest.mock('../components/LazyMemberCard');
-jest.mock('../components/QRCodeView');

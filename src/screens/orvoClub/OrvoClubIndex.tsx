@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LazyMemberCard } from '../../components/LazyMemberCard';
+import { MemberCard } from '../../components/MemberCard';
 import { MenuGrid } from '../../components/menu/MenuGrid';
 import { getMenu } from '../../components/menu/serverMenus';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
@@ -16,7 +16,7 @@ export default function OrvoClubIndex({ navigation, route }: ScreenProps<'OrvoCl
   return (
     <ScreenFrame route={route} navigation={navigation} title="OrvoClubIndex">
       <View style={styles.card}>
-        <LazyMemberCard navigation={navigation} />
+        <MemberCard navigation={navigation} />
       </View>
       <MenuGrid entries={getMenu('Orvo', { appData, isLogin, member })} />
     </ScreenFrame>
