@@ -1,3 +1,4 @@
-// The member card in tests: drawn at once. Jest cannot load its code on demand the way the app's
-// bundles do.
+// The member card in tests: drawn at once, without the shell handing over the piece it loads from.
 export { MemberCard as LazyMemberCard } from '../MemberCard';
+
+export const provideMemberCard = jest.fn();
