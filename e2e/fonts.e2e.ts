@@ -4,7 +4,13 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { zh_Hans } from '../src/i18n/zh_Hans';
-import { openApp, resetServer, screenshot, startPhoneBrowser } from './support';
+import {
+  HOME_PROMPTS_PASSED,
+  openApp,
+  resetServer,
+  screenshot,
+  startPhoneBrowser,
+} from './support';
 
 const phone = startPhoneBrowser();
 beforeEach(resetServer);
@@ -74,7 +80,7 @@ test('the language chooser draws every language name in the app faces, one weigh
 
 test('the Simplified Chinese login draws its sign-in buttons in the Simplified face, one weight each', async () => {
   const page = await phone.newPage();
-  await openApp(page, { language: 'zh_Hans', termsAccepted: true });
+  await openApp(page, { language: 'zh_Hans', termsAccepted: true, ...HOME_PROMPTS_PASSED });
   await page.getByTestId('Home').waitFor();
   // A guest who presses the club tab is sent to the login screen.
   await page.getByRole('button', { name: zh_Hans.bottom_tab_button.orvo_club }).click();

@@ -10,6 +10,7 @@ import {
   DEMO,
   fillLogin,
   holdOperation,
+  HOME_PROMPTS_PASSED,
   messageModal,
   nextAnswer,
   openApp,
@@ -34,7 +35,7 @@ const phone = startPhoneBrowser();
 
 /** A guest opens the login screen the way a user does: the drawer's club row. */
 async function openLoginScreen(page: Page): Promise<void> {
-  await openApp(page, { language: 'en', termsAccepted: true });
+  await openApp(page, { language: 'en', termsAccepted: true, ...HOME_PROMPTS_PASSED });
   await page.getByTestId('Home').waitFor();
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.getByTestId('drawer').getByRole('button', { name: 'Orvo Club' }).click();
@@ -78,8 +79,11 @@ describe('failure answers', () => {
 
     const codeField = en._forget_password.please_enter_verification_code;
     await page.getByLabel(codeField, { exact: true }).fill(EMAILED_CODE);
+    // The code logs the member in, and Home's member card fetches its code with the new session.
+    const cardCode = nextAnswer(page, 'get_member_qr_code');
     await page.getByRole('button', { name: en.button.verify, exact: true }).click();
     await page.getByTestId('ForgetPasswordResetPassword').waitFor();
+    assert.equal((await cardCode).result, 0);
 
     // The server forgets every session, as when a login expires while the member types.
     await resetServer();
@@ -111,7 +115,7 @@ describe('the network', () => {
     await screenshot(page, 'server-road-offline');
     await page.context().setOffline(false);
     await confirmMessage(page, /No network detected\./);
-    assert.deepEqual(requests.map(operationOf), ['get_app_data']);
+    assert.deepEqual(requests.map(operationOf), ['get_app_data', 'get_news_list']);
   });
 
   test('the loading overlay shows while a slow answer is awaited and is gone after it', async () => {

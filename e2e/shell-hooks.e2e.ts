@@ -12,6 +12,7 @@ import {
   dispatchSetting,
   drawer,
   emitAppEvent,
+  HOME_PROMPTS_PASSED,
   messageModal,
   nextAnswer,
   openApp,
@@ -33,7 +34,7 @@ beforeEach(resetServer);
 describe('change of language', () => {
   test('the store action and the re-render redraw the shell in Traditional Chinese at Home', async () => {
     const page = await phone.newPage();
-    await openApp(page, { language: 'en', termsAccepted: true });
+    await openApp(page, { language: 'en', termsAccepted: true, ...HOME_PROMPTS_PASSED });
     await shownButton(page, en.bottom_tab_button.promotions).click();
     await page.getByTestId('PromotionsIndex').waitFor();
 

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { en } from '../src/i18n/en';
 import {
   drawer,
+  HOME_PROMPTS_PASSED,
   openApp,
   resetServer,
   screenshot,
@@ -23,7 +24,7 @@ beforeEach(resetServer);
 /** A returning visitor: language chosen and terms accepted at an earlier start. */
 async function openShell(path = '/'): Promise<Page> {
   const page = await phone.newPage();
-  await openApp(page, { language: 'en', termsAccepted: true });
+  await openApp(page, { language: 'en', termsAccepted: true, ...HOME_PROMPTS_PASSED });
   if (path !== '/') await page.goto(`${serverUrl}${path}`);
   await page.getByTestId('MainContainer').waitFor();
   return page;
@@ -83,12 +84,14 @@ describe('footer', () => {
     test(`with luckydraw "${luckydraw}" the quick menu offers ${shown}`, async () => {
       await setAppData({ luckydraw });
       const page = await openShell();
+      const entry = (name: string) =>
+        page.getByTestId('quick-menu').getByRole('button', { name, exact: true });
       await shownButton(page, 'Quick menu').click();
-      await shownButton(page, shown).waitFor();
-      assert.equal(await shownButton(page, absent).count(), 0);
-      await waitUntilSettled(shownButton(page, shown));
+      await entry(shown).waitFor();
+      assert.equal(await entry(absent).count(), 0);
+      await waitUntilSettled(entry(shown));
       await screenshot(page, `shell-quick-menu-luckydraw-${luckydraw}`);
-      await shownButton(page, shown).click();
+      await entry(shown).click();
       await page.getByTestId(luckydraw === 'Y' ? 'LuckyDrawIndex' : 'ServicesIndex').waitFor();
     });
   }

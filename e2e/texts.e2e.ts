@@ -11,6 +11,7 @@ import { zh_Hans } from '../src/i18n/zh_Hans';
 import { zh_Hant } from '../src/i18n/zh_Hant';
 import {
   closeDrawerByShade,
+  HOME_PROMPTS_PASSED,
   openApp,
   resetServer,
   screenshot,
@@ -213,7 +214,7 @@ describe('the shell in each language', () => {
         if (characters) undrawable[screen] = characters;
       };
 
-      await openApp(page, { language: code, termsAccepted: true });
+      await openApp(page, { language: code, termsAccepted: true, ...HOME_PROMPTS_PASSED });
       await page.getByTestId('Home').waitFor();
       await look('Home', button(table.bottom_tab_button.promotions), 'home');
 
@@ -223,9 +224,12 @@ describe('the shell in each language', () => {
       await button(table.drawer.suggestion).waitFor({ state: 'hidden' });
 
       await button(QUICK_MENU_BUTTON).click();
-      await look('the quick menu', button(table.bottom_tab_button.ecoupons), 'quick-menu');
+      const quickMenuEntry = page
+        .getByTestId('quick-menu')
+        .getByRole('button', { name: table.bottom_tab_button.ecoupons, exact: true });
+      await look('the quick menu', quickMenuEntry, 'quick-menu');
       await button(table.button.close).click();
-      await button(table.bottom_tab_button.ecoupons).waitFor({ state: 'hidden' });
+      await quickMenuEntry.waitFor({ state: 'hidden' });
 
       const camera = page
         .getByTestId('header-bar')

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { en } from '../../src/i18n/en';
-import { openApp } from './storage';
+import { HOME_PROMPTS_PASSED, openApp } from './storage';
 import { waitForSettledText } from './waits';
 
 /** The demo member of dev-server/fixtures/demo-member.json: the login, the record's id and number. */
@@ -22,7 +22,7 @@ export async function openLoginAsGuest(page: Page): Promise<void> {
 }
 
 export async function openAppAtLogin(page: Page): Promise<void> {
-  await openApp(page, { language: 'en', termsAccepted: true });
+  await openApp(page, { language: 'en', termsAccepted: true, ...HOME_PROMPTS_PASSED });
   await openLoginAsGuest(page);
 }
 
@@ -64,6 +64,11 @@ export async function openRegistrationRoad(page: Page, road: 'new' | 'first logi
   await waitForSettledText(page, en.alert.member_not_found);
   const choice = road === 'new' ? en._home.new_registration : en._home.first_login;
   await page.getByRole('button', { name: choice, exact: true }).click();
+  await passRegistrationIntro(page);
+}
+
+/** From the registration's first screen through its tutorial and the accepted terms. */
+export async function passRegistrationIntro(page: Page): Promise<void> {
   await page.getByTestId('RegistrationIndex').waitFor();
   // The carousel's arrow is named Next too; the screen's own button carries the text.
   await page

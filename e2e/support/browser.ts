@@ -4,7 +4,7 @@ import { after, before } from 'node:test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { writeQrVideo } from '../../scripts/qr-video.mjs';
 import { chromiumPath } from './harness';
@@ -45,7 +45,7 @@ function cameraFlags(camera: PhoneBrowserOptions['camera']): { flags: string[]; 
  * Every page gets a context of its own, so each test starts with empty browser storage.
  */
 export function startPhoneBrowser(options: PhoneBrowserOptions = {}): {
-  newPage(): Promise<Page>;
+  newPage(options?: BrowserContextOptions): Promise<Page>;
 } {
   let browser: Browser | undefined;
   let videoFolder: string | undefined;
@@ -64,12 +64,14 @@ export function startPhoneBrowser(options: PhoneBrowserOptions = {}): {
     if (videoFolder) rmSync(videoFolder, { recursive: true, force: true });
   });
   return {
-    async newPage() {
+    /** `options` add to the phone's, e.g. `{ geolocation, permissions: ['geolocation'] }`. */
+    async newPage(options: BrowserContextOptions = {}) {
       if (!browser) throw new Error('newPage() runs inside a test, after the browser has started');
       const context = await browser.newContext({
         viewport: PHONE_VIEWPORT,
         isMobile: true,
         hasTouch: true,
+        ...options,
       });
       return context.newPage();
     },

@@ -1,21 +1,39 @@
 // The app's saved store tree in the browser's storage: each slice a JSON text under the key "root".
 import type { Page } from 'playwright-core';
 
-import type { LanguageCode } from '../../src/store/slices/settingsSlice';
+import type { LanguageCode, TutorialFlags } from '../../src/store/slices/settingsSlice';
 import { serverUrl } from './harness';
+import { setAppData } from './server';
 
 export interface OpenAppOptions {
   /** The stored language; without it the app starts as on a first start. */
   language?: LanguageCode;
   /** Whether the app's terms were accepted at an earlier start. */
   termsAccepted?: boolean;
+  /** The tutorials closed at earlier starts, as the settings keep them: `{ app: true }` for Home's. */
+  tutorialsSeen?: TutorialFlags;
+  /**
+   * Whether Home has pop-up slides to open once at this start, as the fixtures give it; `false`
+   * empties the server's "homepage-popup" list until the reset.
+   */
+  homePopup?: boolean;
 }
 
+/**
+ * A returning visitor's start on which Home opens nothing over itself: its tutorial was closed
+ * before and the server holds no pop-up slides. Roads that only pass through Home start so.
+ */
+export const HOME_PROMPTS_PASSED = {
+  tutorialsSeen: { app: true },
+  homePopup: false,
+} as const satisfies OpenAppOptions;
+
 /** The saved tree that earlier starts with these settings leave behind, or none. */
-function savedTree({ language, termsAccepted }: OpenAppOptions): string | null {
+function savedTree({ language, termsAccepted, tutorialsSeen }: OpenAppOptions): string | null {
   const settings = {
     ...(language ? { language } : null),
     ...(termsAccepted ? { agreementTime: '2024-01-01T00:00:00.000Z' } : null),
+    ...(tutorialsSeen ? { tutorial: tutorialsSeen } : null),
   };
   if (Object.keys(settings).length === 0) return null;
   return JSON.stringify({
@@ -26,6 +44,7 @@ function savedTree({ language, termsAccepted }: OpenAppOptions): string | null {
 
 /** Opens the app as a phone would after earlier starts that left these settings behind. */
 export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  if (options.homePopup === false) await setAppData({ popup: { 'homepage-popup': [] } });
   // Storage is seeded from a blank page of the same origin, before any of the app's code runs.
   await page.goto(`${serverUrl}/__test__/blank`);
   await page.evaluate((tree) => {

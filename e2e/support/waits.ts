@@ -28,7 +28,12 @@ export async function until<T>(
 
 /** Waits until the text is shown and every box around it has finished fading in. */
 export async function waitForSettledText(page: Page, text: string): Promise<void> {
-  const element = page.getByText(text).first();
+  await waitUntilOpaque(page.getByText(text).first());
+}
+
+/** Waits until the element is shown and every box around it has finished fading in. */
+export async function waitUntilOpaque(element: Locator): Promise<void> {
+  const page = element.page();
   await element.waitFor();
   await page.waitForFunction(
     (node) => {

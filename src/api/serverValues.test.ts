@@ -1,4 +1,13 @@
-import { badgeText, countOf, isYes, leadingWholeNumber, textOf, wholeNumber } from './serverValues';
+import {
+  addressOf,
+  badgeText,
+  countOf,
+  isYes,
+  leadingWholeNumber,
+  recordsOf,
+  textOf,
+  wholeNumber,
+} from './serverValues';
 
 test.each<[unknown, boolean]>([
   ['Y', true],
@@ -88,4 +97,26 @@ test.each<[string, string, unknown]>([
   ['a record whose toString throws', '', throwingText],
 ])('%s shows as %j', (_case, shown, value) => {
   expect(textOf(value)).toBe(shown);
+});
+
+test.each<[unknown, string]>([
+  ['https://x/a.svg', 'https://x/a.svg'],
+  [501, ''],
+  [['https://x/a.svg'], ''],
+  [null, ''],
+])('%p is the address %p', (value, address) => {
+  expect(addressOf(value)).toBe(address);
+});
+
+test.each<[unknown, object[]]>([
+  [
+    [{ a: 1 }, 'b', 3, null, [{ c: 1 }], { d: 2 }],
+    [{ a: 1 }, { d: 2 }],
+  ],
+  [{ 0: { a: 1 } }, []],
+  ['list', []],
+  [null, []],
+  [undefined, []],
+])('the records of %p are %p', (value, records) => {
+  expect(recordsOf(value)).toEqual(records);
 });

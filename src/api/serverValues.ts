@@ -51,3 +51,16 @@ export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
+
+/** An address (of a picture, a page) as the server wrote it; anything that is not a text counts as none. */
+export function addressOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The records of a list; a value that is no list gives none, and items that are no record drop out. */
+export function recordsOf<Item extends object>(value: unknown): Item[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (item): item is Item => item !== null && typeof item === 'object' && !Array.isArray(item),
+  );
+}

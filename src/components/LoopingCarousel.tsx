@@ -118,8 +118,8 @@ export function LoopingCarousel<Item>({
           <View
             key={place}
             style={{ width, height }}
-            importantForAccessibility={place === 1 ? 'auto' : 'no-hide-descendants'}
-            accessibilityElementsHidden={place !== 1}
+            // Only the shown page is read out, on the phones and in the browser alike.
+            aria-hidden={place !== 1}
           >
             {renderItem(data[page], page)}
           </View>

@@ -1,20 +1,12 @@
 import { useImperativeHandle, type Ref } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { Keyboard, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { useOpenState } from '../hooks/useOpenState';
 import { I18n } from '../i18n/I18n';
 import { AppButton } from '../ui/AppButton';
 import { CommonStyles } from '../ui/CommonStyles';
-import { Images } from '../ui/Images';
 import { Metrics, px2dp } from '../ui/Metrics';
+import { BoxCloseIcon } from './BoxCloseIcon';
 import { ModalBox, type ModalBoxProps } from './ModalBox';
 import { PageDots, TutorialSlides, useTutorialPage, type TutorialSlide } from './TutorialPaging';
 
@@ -37,7 +29,6 @@ export type TutorialModalProps = Omit<ModalBoxProps, 'isOpen' | 'onRequestClose'
 const NO_SLIDES: readonly TutorialSlide[] = [];
 const CAROUSEL_WIDTH = Metrics.popupModalWidth - 2 * Metrics.marginHorizontal;
 const BUTTON_ROW_HEIGHT = px2dp(81);
-const CLOSE_TOUCH_MARGIN = 10;
 
 /** A feature's tutorial in a centred box; what skip and hide mean is the caller's to decide. */
 export function TutorialModal({
@@ -115,15 +106,7 @@ export function TutorialModal({
           )}
         </View>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={I18n.t('button.close')}
-        hitSlop={CLOSE_TOUCH_MARGIN}
-        onPress={box.close}
-        style={styles.close}
-      >
-        <Image source={Images.Modal.Close} style={styles.closeImage} resizeMode="contain" />
-      </Pressable>
+      <BoxCloseIcon onPress={box.close} />
     </ModalBox>
   );
 }
@@ -139,6 +122,4 @@ const styles = StyleSheet.create({
   buttonRow: { height: BUTTON_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   buttonSlot: { width: Metrics.screenWidth / 4 },
   dots: { flex: 1 },
-  close: { position: 'absolute', top: 8, right: 8 },
-  closeImage: { width: 15, height: 25 },
 });

@@ -1,4 +1,6 @@
-// Every feature stack, so that their code loads as one piece: see `mainTabScreens`.
+// Every feature stack, so that their code loads as one piece: see `mainTabScreens`. The member
+// card too, which Home draws from this piece.
+export { MemberCard } from '../components/MemberCard';
 export { LoginStack } from './stacks/LoginStack';
 export { RegistrationStack } from './stacks/RegistrationStack';
 export { OrvoClubStack } from './stacks/OrvoClubStack';

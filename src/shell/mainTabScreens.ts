@@ -1,3 +1,5 @@
+import { provideMemberCard } from '../components/LazyMemberCard';
+import Home from '../screens/home/Home';
 import Placeholder from '../screens/Placeholder';
 import type { TabScreens } from './StackScreens';
 
@@ -9,7 +11,7 @@ import type { TabScreens } from './StackScreens';
  * its placeholder in its stack's file (or here, for a tab of one screen).
  */
 export const MAIN_TAB_SCREENS: TabScreens = {
-  Home: Placeholder,
+  Home,
   Login: () => import('./featureStacks').then((stacks) => stacks.LoginStack),
   Registration: () => import('./featureStacks').then((stacks) => stacks.RegistrationStack),
   OrvoClub: () => import('./featureStacks').then((stacks) => stacks.OrvoClubStack),
@@ -46,3 +48,6 @@ export const MAIN_TAB_SCREENS: TabScreens = {
   ScanQRCode: Placeholder,
   EShop: Placeholder,
 };
+
+// Home draws the member card from the same piece: its code then stays out of the start too.
+provideMemberCard(() => import('./featureStacks').then((stacks) => stacks.MemberCard));

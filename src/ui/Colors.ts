@@ -68,6 +68,8 @@ export const Colors = {
   footerColorNotActive: menuGray,
 
   modalBackgroundColor: 'rgba(255, 255, 255, 0.9)',
+  menuGridBackground: '#FCE9EF',
+  menuGridBackgroundBlue: '#E4F1FA',
   inputDisableBackgroundColor: '#585858',
   dropdownDisableBackgroundColor: '#585858',
   inputPlaceholderTextColor: '#848484',

@@ -89,6 +89,7 @@ export function QuickMenu({
           accessibilityLabel={I18n.t('button.close')}
         />
         <Animated.View
+          testID="quick-menu"
           style={[styles.sheet, { transform: [{ translateY }] }]}
           onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height)}
           {...swipe.panHandlers}

@@ -3,6 +3,8 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { Result, resultIs } from '../../api/Result';
+import { BannerModal } from '../../components/BannerModal';
+import { ClubBanner } from '../../components/ClubBanner';
 import { LabelledField } from '../../components/form/LabelledField';
 import { useCheckedSubmit } from '../../components/form/useCheckedSubmit';
 import { useFieldChain } from '../../components/form/useFieldChain';
@@ -18,8 +20,6 @@ import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { showMessage } from '../../ui/MessageModal';
 import { checkFirstLogin } from './accountFormChecks';
-import { BannerModal } from './BannerModal';
-import { ClubBanner } from './ClubBanner';
 
 /** An existing club member's first app login: the member's data fills the registration form. */
 export default function FirstLogin({ navigation, route }: ScreenProps<'FirstLogin'>) {

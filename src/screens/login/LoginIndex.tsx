@@ -5,13 +5,15 @@ import { ApiClient } from '../../api/ApiClient';
 import type { ApiResponse } from '../../api/ApiTypes';
 import { Result, resultIs } from '../../api/Result';
 import { AppleLogin } from '../../components/AppleLogin';
+import { ClubBanner } from '../../components/ClubBanner';
 import { FacebookLogin } from '../../components/FacebookLogin';
 import type { FormErrors } from '../../components/form/formErrors';
 import { LabelledField } from '../../components/form/LabelledField';
 import { useCheckedSubmit } from '../../components/form/useCheckedSubmit';
 import { useFieldChain } from '../../components/form/useFieldChain';
 import { SocialSignInButton } from '../../components/form/SocialSignInButton';
-import { GradientText } from '../../components/GradientText';
+import { JoinSlogan } from '../../components/JoinSlogan';
+import { RegistrationTypeModal } from '../../components/RegistrationTypeModal';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '../../hooks/storeHooks';
 import { useLanguage } from '../../hooks/useLanguage';
@@ -32,10 +34,7 @@ import { AppText } from '../../ui/AppText';
 import { CheckBox } from '../../ui/CheckBox';
 import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
-import { px2dp } from '../../ui/Metrics';
 import { checkPasswordLogin, type PasswordLoginFlag } from './accountFormChecks';
-import { BannerModal } from './BannerModal';
-import { ClubBanner } from './ClubBanner';
 
 type LoginFormErrors = FormErrors<PasswordLoginFlag> & {
   loginNotFound?: boolean;
@@ -45,10 +44,6 @@ type LoginFormErrors = FormErrors<PasswordLoginFlag> & {
 // The screen acts on a login answer only after these pauses, once the loading overlay has gone.
 export const LOGIN_SUCCESS_DELAY = 250;
 export const LOGIN_FAILURE_DELAY = 300;
-
-const GRADIENT_STOPS = [0, 0.45, 1] as const;
-const GRADIENT_START = { x: 0, y: 0 };
-const GRADIENT_END = { x: 1, y: 0 };
 
 export default function LoginIndex({ route }: ScreenProps<'LoginIndex'>) {
   const dispatch = useAppDispatch();
@@ -150,32 +145,10 @@ export default function LoginIndex({ route }: ScreenProps<'LoginIndex'>) {
     );
   };
 
-  const openRegistration = (firstLogin: boolean) => {
-    setRegistrationModalOpen(false);
-    NavigationService.navigate('RegistrationIndex', { firstLogin });
-  };
-
   return (
     <ScreenFrame route={route} panel analyticsName="login_index">
       <ClubBanner />
-      <GradientText
-        colors={Colors.linearTextGradient}
-        locations={GRADIENT_STOPS}
-        start={GRADIENT_START}
-        end={GRADIENT_END}
-        textStyle={styles.joinTitle}
-      >
-        {`${I18n.t('_join_now_part_1')}${I18n.t('_join_now_part_2')}`}
-      </GradientText>
-      <GradientText
-        colors={Colors.linearTextGradient}
-        locations={GRADIENT_STOPS}
-        start={GRADIENT_START}
-        end={GRADIENT_END}
-        textStyle={styles.joinLine}
-      >
-        {'JOIN NOW! to enjoy unlimited privileges'}
-      </GradientText>
+      <JoinSlogan />
 
       <View style={styles.social}>
         {FacebookLogin.isAvailable && (
@@ -249,27 +222,17 @@ export default function LoginIndex({ route }: ScreenProps<'LoginIndex'>) {
         {I18n.t('button.login')}
       </AppButton>
 
-      <BannerModal
+      <RegistrationTypeModal
         testID="registration-modal"
         isOpen={registrationModalOpen}
         onClose={() => setRegistrationModalOpen(false)}
-      >
-        <AppText style={styles.modalText}>{I18n.t('alert.member_not_found')}</AppText>
-        <AppButton color="red" onPress={() => openRegistration(true)}>
-          {I18n.t('_home.first_login')}
-        </AppButton>
-        <AppText style={styles.remark}>{I18n.t('_home.modal_remark')}</AppText>
-        <AppButton color="white" onPress={() => openRegistration(false)}>
-          {I18n.t('_home.new_registration')}
-        </AppButton>
-      </BannerModal>
+        message={I18n.t('alert.member_not_found')}
+      />
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  joinTitle: { ...CommonStyles.textTitle, textAlign: 'center' },
-  joinLine: { fontSize: px2dp(45), textAlign: 'center', fontWeight: 'bold' },
   social: { marginTop: 20 },
   or: { textAlign: 'center', marginVertical: 8 },
   options: {
@@ -280,6 +243,4 @@ const styles = StyleSheet.create({
   },
   keepLogin: { flex: 1 },
   link: { ...CommonStyles.link, color: Colors.textColor },
-  modalText: { textAlign: 'center' },
-  remark: { fontSize: px2dp(33), textAlign: 'center', color: Colors.textGray },
 });

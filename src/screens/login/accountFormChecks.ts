@@ -51,7 +51,6 @@ export function checkVerificationCode(code: string): FormErrors<VerificationCode
   return flags({ vcode: code === '', vcodeFormat: code.length < VERIFICATION_CODE_MIN_LENGTH });
 }
 
-
 /** A new password that must be given, each rule tested on its own. */
 export function checkNewPassword(
   password: string,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -193,6 +194,23 @@ describe('member listeners', () => {
     act(() => AppEvents.checkGPSPromotion());
     await waitFor(() => expect(ApiClient.checkGPSPromotion).toHaveBeenCalled());
   }
+
+  test('a screen built beside the drawer reaches the GPS check from its first effect', async () => {
+    // The shell builds the screens before the drawer's menu, in the same pass; Home asks for the
+    // check from its mount effect when it is built anew after a change of language.
+    function ScreenAskingAtOnce() {
+      useEffect(() => AppEvents.checkGPSPromotion(), []);
+      return null;
+    }
+    store = createTestStore({ user: { isLogin: false } });
+    ({ unmount } = render(
+      <Provider store={store}>
+        <ScreenAskingAtOnce />
+        <DrawerMenu />
+      </Provider>,
+    ));
+    await waitFor(() => expect(ApiClient.checkGPSPromotion).toHaveBeenCalledTimes(1));
+  });
 
   test('the position check sends the position with the push token', async () => {
     await checkGPS();

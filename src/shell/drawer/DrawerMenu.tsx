@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -50,6 +50,10 @@ function useMemberDuties(): void {
   useEffect(() => {
     runKeepLoginCheck(dispatch, store.getState);
     restoreTokenCopy(store.getState);
+  }, [dispatch, store]);
+  // Listening starts before any screen's own effects run: the events a screen raises as it is
+  // built (Home's GPS check after a change of language) would be lost otherwise.
+  useLayoutEffect(() => {
     const subscriptions = [
       AppEvents.addLoginTokenErrorEventEmitter(() => handleLoginTokenError(dispatch)),
       AppEvents.addUpdateMemberInformationEventEmitter(() => refreshMember(dispatch)),

@@ -9,7 +9,7 @@ import { setUnreadMessageCount } from '../../store/actions/AppDataActions';
 import { getMemberInformation, logout } from '../../store/actions/MemberActions';
 import { resetKeepLogin } from '../../store/actions/SettingsActions';
 import { copySessionFromStore } from '../../store/copySessionFromStore';
-import { GlobalData } from '../../store/GlobalData';
+import { isLoginKept } from '../../store/keepLoginRule';
 import type { AppDispatch, StoreState } from '../../store/store';
 import { showMessage } from '../../ui/MessageModal';
 import { loadLocationService } from './loadLocationService';
@@ -22,7 +22,7 @@ type GetState = () => StoreState;
  * puts them (on `Home`), so a change of language never sends a guest to the login screen.
  */
 export function runKeepLoginCheck(dispatch: AppDispatch, getState: GetState): void {
-  if (!GlobalData.firstStartKeepLogin || getState().settings.keepLogin) return;
+  if (isLoginKept(getState().settings.keepLogin)) return;
   dispatch(resetKeepLogin());
   dispatch(logout());
 }

@@ -1,12 +1,12 @@
-import { ClubBanner } from './ClubBanner';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { ModalBox } from '../../components/ModalBox';
-import { I18n } from '../../i18n/I18n';
-import { CommonStyles } from '../../ui/CommonStyles';
-import { Images } from '../../ui/Images';
-import { px2dp } from '../../ui/Metrics';
+import { I18n } from '../i18n/I18n';
+import { CommonStyles } from '../ui/CommonStyles';
+import { Images } from '../ui/Images';
+import { px2dp } from '../ui/Metrics';
+import { ClubBanner } from './ClubBanner';
+import { ModalBox } from './ModalBox';
 
 export interface BannerModalProps {
   isOpen: boolean;
@@ -15,7 +15,7 @@ export interface BannerModalProps {
   children?: ReactNode;
 }
 
-/** The centred box with the main club's banner that the login screens open for an unknown member. */
+/** A centred box under the main club's banner; a tap beside it, its close icon or back closes it. */
 export function BannerModal({ isOpen, onClose, testID, children }: BannerModalProps) {
   return (
     <ModalBox

@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { Images } from '../../ui/Images';
-import { Metrics } from '../../ui/Metrics';
+import { Images } from '../ui/Images';
+import { Metrics } from '../ui/Metrics';
 
 /** The main club's banner at the top of the login screens and their boxes. */
 export function ClubBanner() {
