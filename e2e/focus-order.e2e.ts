@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { en } from '../src/i18n/en';
 import {
   closeDrawerByShade,
+  HOME_PROMPTS_PASSED,
   openApp,
   resetServer,
   screenshot,
@@ -54,7 +55,7 @@ const namesIn = (stops: FocusStop[], place: FocusStop['place']) => [
 
 async function openHome(): Promise<Page> {
   const page = await phone.newPage();
-  await openApp(page, { language: 'en', termsAccepted: true });
+  await openApp(page, { language: 'en', termsAccepted: true, ...HOME_PROMPTS_PASSED });
   await page.getByTestId('Home').waitFor();
   return page;
 }

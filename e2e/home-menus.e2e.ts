@@ -3,6 +3,7 @@ import { beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { otherOrigin } from '../dev-server/fixtures';
 import { en } from '../src/i18n/en';
 import {
   confirmMessage,
@@ -12,6 +13,7 @@ import {
   receivedRequests,
   resetServer,
   screenshot,
+  serverUrl,
   setAppData,
   setMemberFields,
   shownButton,
@@ -51,7 +53,7 @@ test('a guest’s home menu entries open their routes, with the e-shop’s addre
     ['Shop Directory', 'DirectoryIndex'],
     ['My Favourite', 'Favorite'],
     ['Lending Service', 'ServicesIndex'],
-    ['E-Shop', 'EShop', 'url: https://eshop.orvoplex.example/en'],
+    ['E-Shop', 'EShop', `url: ${otherOrigin(serverUrl)}/pages/eshop?lang=eng`],
     ['Transportation', 'Transportation'],
   ];
   assert.deepEqual(
