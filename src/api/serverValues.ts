@@ -41,3 +41,24 @@ export function badgeText(value: unknown): string | null {
   const count = countOf(value);
   return count === 0 ? null : String(Math.min(count, MAX_BADGE));
 }
+
+/** Whether the value is a JSON record: an object that is neither null nor a list. */
+export function isServerRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The field of a record, or undefined when the value is no record. */
+export function fieldOf(value: unknown, name: string): unknown {
+  return isServerRecord(value) && Object.hasOwn(value, name) ? value[name] : undefined;
+}
+
+/** The records of a list: none for anything but a list, and none of its entries that are no record. */
+export function recordList<Item extends Record<string, unknown>>(value: unknown): Item[] {
+  return Array.isArray(value) ? (value.filter(isServerRecord) as Item[]) : [];
+}
+
+/** A text or number as it is shown; the empty text for anything else (absent, a record, a list). */
+export function plainText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
