@@ -28,9 +28,13 @@ export async function until<T>(
 
 /** Waits until the text is shown and every box around it has finished fading in. */
 export async function waitForSettledText(page: Page, text: string): Promise<void> {
-  const element = page.getByText(text).first();
+  await waitUntilFadedIn(page.getByText(text).first());
+}
+
+/** Waits until the element is shown and every box around it has finished fading in. */
+export async function waitUntilFadedIn(element: Locator): Promise<void> {
   await element.waitFor();
-  await page.waitForFunction(
+  await element.page().waitForFunction(
     (node) => {
       for (let box: Element | null = node; box; box = box.parentElement) {
         if (getComputedStyle(box).opacity !== '1') return false;

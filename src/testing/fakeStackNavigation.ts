@@ -21,7 +21,7 @@ export function fakeStackNavigation({ focused = true }: { focused?: boolean } = 
       listeners[event].add(listener);
       return () => listeners[event].delete(listener);
     }),
-    setParams: jest.fn(),
+    setParams: jest.fn<void, [object]>(),
     push: jest.fn(blur),
     goBack: jest.fn(),
     popToTop: jest.fn(),

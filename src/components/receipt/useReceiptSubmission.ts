@@ -18,7 +18,10 @@ export interface ReceiptSubmission {
    * transaction, and holds its number; `onUploaded` runs once all of them are kept.
    */
   upload(first: ApiParams, later: readonly LaterReceipt[], onUploaded: () => void): void;
-  /** Confirms the held transaction (`confirm_transaction`) with the form's own fields after it. */
+  /**
+   * Confirms the held transaction (`confirm_transaction`) with the form's own fields after it;
+   * nothing is sent while no upload has succeeded.
+   */
   confirm(fields: ApiParams, onConfirmed: () => void): void;
   /** Drops the held number, once confirmed or when the form starts again. */
   clear(): void;
@@ -98,6 +101,7 @@ export function useReceiptSubmission(): ReceiptSubmission {
       }, {});
     },
     confirm(fields, onConfirmed) {
+      if (transactionNumber.current === '') return;
       guard(
         (callbacks) =>
           ApiClient.confirmTransaction(

@@ -13,7 +13,7 @@ import { TabButtons } from '../../components/TabButtons';
 import { Config } from '../../config/Config';
 import { useAppSelector } from '../../hooks/storeHooks';
 import { useMountEffect } from '../../hooks/useMountEffect';
-import { useScreenFocus } from '../../hooks/useScreenFocus';
+import { afterFirstEffects, useScreenFocus } from '../../hooks/useScreenFocus';
 import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/ScreenProps';
@@ -57,15 +57,20 @@ export default function PointsRegistrationIndex({
   const formTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useMountEffect(() => {
-    if (!isLogin) AppEvents.goToLogin();
-    if (!tutorialHidden) {
-      // Pushed inside this stack: a guest just sent to the login screen stays there.
-      navigation.push('PointsRegistrationTutorial', {
-        type: route.params?.type || Config.registrationType.bonus,
-        resubmit: route.params?.resubmit === true,
-      });
-    }
-    return () => clearTimeout(formTimer.current);
+    const firstSteps = afterFirstEffects(() => {
+      if (!isLogin) AppEvents.goToLogin();
+      if (!tutorialHidden) {
+        // Pushed inside this stack: a guest just sent to the login screen stays there.
+        navigation.push('PointsRegistrationTutorial', {
+          type: route.params?.type || Config.registrationType.bonus,
+          resubmit: route.params?.resubmit === true,
+        });
+      }
+    });
+    return () => {
+      clearTimeout(firstSteps);
+      clearTimeout(formTimer.current);
+    };
   });
 
   useScreenFocus(navigation, () => {

@@ -23,7 +23,7 @@ export const ReceiptRecordRow = memo(function ReceiptRecordRow({
   onOpen,
 }: ReceiptRecordRowProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="receipt-record">
       <View style={styles.lines}>
         <RecordLines lines={recordLines(record, club, 'list')} />
       </View>
