@@ -173,12 +173,12 @@ test('a rejected registration shows its reason, and Resubmit opens the form with
   await details.getByText('Photograph the whole receipt.').waitFor();
   await screenshot(page, 'points-rejected-details');
   await details.getByRole('button', { name: en._points_registration.receipt, exact: true }).click();
-  await waitUntilFadedIn(
-    page.getByTestId('photo-viewer').getByRole('img', { name: en._points_registration.receipt }),
-  );
+  const viewer = page.getByTestId('photo-viewer');
+  await viewer.getByRole('img', { name: en._points_registration.receipt }).waitFor();
+  await waitUntilFadedIn(viewer.getByRole('button', { name: en.button.close }));
   await screenshot(page, 'points-rejected-photo-viewer');
-  await page.getByTestId('photo-viewer').getByRole('button', { name: en.button.close }).click();
-  await page.getByTestId('photo-viewer').waitFor({ state: 'detached' });
+  await viewer.getByRole('button', { name: en.button.close }).click();
+  await viewer.waitFor({ state: 'detached' });
 
   await details.getByRole('button', { name: en.button.resubmit }).click();
   const dateInput = pointsEntry(page).locator('input[type="date"]');

@@ -29,6 +29,12 @@ import { ALL, filterRecords, readReceiptRecords } from './receiptRecords';
 /** Where the title's back button leads a member, by tab: the club's own screen. */
 const CLUB_SCREENS = ['OrvoClubIndex', 'OrvoKidsClub', 'OrvoIceClub'] as const;
 
+// A few rows at a time, kept a few screens around the shown one: a long list then scrolls on a
+// slow phone without a frame held up by rows that are far from view.
+const ROWS_AT_FIRST = 6;
+const ROWS_PER_BATCH = 2;
+const WINDOW_SCREENS = 5;
+
 function keyOf(record: ReceiptRecord, index: number): string {
   return `${String(record.transaction_number ?? '')}-${index}`;
 }
@@ -142,6 +148,9 @@ export default function PointsRegistrationHistoryIndex({
           )}
           refreshing={refreshing}
           onRefresh={fetchRecords}
+          initialNumToRender={ROWS_AT_FIRST}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
         />
       </View>
     </ScreenFrame>
