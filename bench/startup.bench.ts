@@ -3,13 +3,14 @@
 // the JavaScript that arrives before `Home` is painted (gzip) and the time from navigation to
 // that paint. The member server serves the export, so no other network takes part.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { findChromium, PHONE, RETURNING_VISITOR } from './browserBench';
 import type { BenchmarkResult } from './measure';
 
 const ROOT = join(__dirname, '..');
@@ -17,7 +18,6 @@ const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const JS_BUDGET_KIB = 350;
 const HOME_BUDGET_MS = 2000;
-const PHONE = { viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true };
 const SERVER_START_TIMEOUT_MS = 60_000;
 const HOME_TIMEOUT_MS = 30_000;
 
@@ -54,16 +54,6 @@ function markHomePaint(binding: string): void {
     attributes: true,
     attributeFilter: ['style'],
   });
-}
-
-function findChromium(): string {
-  const given = process.env.CHROMIUM_PATH;
-  if (given && existsSync(given)) return given;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, 'chromium');
-    if (dir && existsSync(candidate)) return candidate;
-  }
-  throw new Error('no Chromium found: install chromium or set CHROMIUM_PATH');
 }
 
 function startMemberServer(webDir: string): { server: ChildProcess; origin: Promise<string> } {
@@ -115,11 +105,6 @@ async function buildWebExport(origin: string, webDir: string): Promise<void> {
   const code = await new Promise((resolve) => build.on('exit', resolve));
   if (code !== 0) throw new Error('the web export could not be built');
 }
-
-const RETURNING_VISITOR = JSON.stringify({
-  settings: JSON.stringify({ language: 'en', agreementTime: '2024-01-01T00:00:00.000Z' }),
-  _persist: JSON.stringify({ version: -1, rehydrated: true }),
-});
 
 async function gzipBytes(urls: readonly string[]): Promise<number> {
   const sizes = await Promise.all(

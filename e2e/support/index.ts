@@ -13,3 +13,4 @@ export * from './server';
 export * from './serverRoutes';
 export * from './storage';
 export * from './waits';
+export * from './points';

@@ -33,9 +33,8 @@ export async function waitForSettledText(page: Page, text: string): Promise<void
 
 /** Waits until the element is shown and every box around it has finished fading in. */
 export async function waitUntilOpaque(element: Locator): Promise<void> {
-  const page = element.page();
   await element.waitFor();
-  await page.waitForFunction(
+  await element.page().waitForFunction(
     (node) => {
       for (let box: Element | null = node; box; box = box.parentElement) {
         if (getComputedStyle(box).opacity !== '1') return false;

@@ -148,6 +148,42 @@ export interface ShopRecord extends ServerRecord {
   thumbnail_path?: LocalizedText;
 }
 
+/** One payment type of `get_payment_type`: its code and its label per language. */
+export interface PaymentType extends ServerRecord {
+  /** Sent back unchanged as `payment_type_id`. */
+  value?: ServerId;
+  value_eng?: string;
+  value_cht?: string;
+  value_chs?: string;
+}
+
+/**
+ * One registered receipt and its review, as `get_member_transaction_list` lists them (and a guest
+ * gift registration holds them). Localised fields may also arrive as `_eng`-style siblings.
+ */
+export interface ReceiptRecord extends ServerRecord {
+  transaction_number?: string;
+  /** The club code of the registration. */
+  member_type?: string;
+  /** "P" processing, "Y" successful, "R" rejected. */
+  status?: string;
+  /** "bonus", "random" (counted as "bonus"), "bonus_bigdraw" or "stamp". */
+  type?: string;
+  shop_name?: LocalizedText;
+  receipt_date?: string;
+  amount?: ServerNumber;
+  /** When the receipt was uploaded. */
+  transaction_date?: string;
+  bonus?: ServerNumber;
+  stamp_name?: LocalizedText;
+  stamp_count?: ServerNumber;
+  reject_reason?: LocalizedText;
+  reject_remarks?: LocalizedText;
+  /** Addresses of the uploaded photos; empty or absent when there is none. */
+  receipt_image0?: string;
+  receipt_image1?: string;
+}
+
 /** One personal message of the member. */
 export interface MessageRecord extends ServerRecord {
   id?: ServerId;

@@ -64,3 +64,13 @@ export function recordsOf<Item extends object>(value: unknown): Item[] {
     (item): item is Item => item !== null && typeof item === 'object' && !Array.isArray(item),
   );
 }
+
+/** Whether the value is a JSON record: an object that is neither null nor a list. */
+export function isServerRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The field of a record, or undefined when the value is no record. */
+export function fieldOf(value: unknown, name: string): unknown {
+  return isServerRecord(value) && Object.hasOwn(value, name) ? value[name] : undefined;
+}

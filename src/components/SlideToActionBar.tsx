@@ -42,6 +42,8 @@ export function SlideToActionBar({
         toValue: sweepWidth(),
         duration: SWEEP_DURATION,
         useNativeDriver: false,
+        // A decoration, not an interaction: it must not hold back work waiting for one to end.
+        isInteraction: false,
       });
       sweep.start();
       timer = setTimeout(startSweep, SWEEP_INTERVAL);

@@ -55,6 +55,7 @@ export function TabButtons({
         accessibilityRole="tab"
         accessibilityLabel={item.name}
         accessibilityState={{ selected: active }}
+        aria-selected={active}
         onPress={() => press(position)}
         onLayout={(event) => {
           tabFrames.current[position] = event.nativeEvent.layout;

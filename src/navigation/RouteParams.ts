@@ -2,6 +2,7 @@ import type {
   EstampCardRecord,
   MessageRecord,
   NewsRecord,
+  ReceiptRecord,
   ServerId,
   ServerRecord,
   ShopRecord,
@@ -144,7 +145,8 @@ export type RouteParams = EveryRoute<{
   PointsRegistrationIndex: PointsRegistrationParams;
   PointsRegistrationTutorial: Params<{ type?: string; resubmit?: boolean }>;
   PointsRegistrationHistoryIndex: Params<{ club?: ClubCode }>;
-  PointsRegistrationHistoryDetails: Params<{ data?: ServerRecord; club?: ClubCode }>;
+  /** `club` is the list's tab the record was opened from. */
+  PointsRegistrationHistoryDetails: Params<{ data?: ReceiptRecord; club?: ClubCode }>;
 
   PromotionsIndex: Params<{ newsId?: ServerId }>;
   PromotionsDetails: Params<{ data?: NewsRecord }>;

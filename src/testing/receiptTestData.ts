@@ -41,3 +41,41 @@ export const TEST_RECEIPT: ReceiptFormData = {
   receiptImage: 'cmVjZWlwdA==',
   payReceiptImage: 'c2xpcA==',
 };
+
+/** `get_shop_list_by_type` answering `TEST_SHOPS` for both clubs, as the server spells shops. */
+export const TEST_SHOP_LIST_ANSWER = {
+  result: 0,
+  data: {
+    shops: Object.fromEntries(
+      ['Orvo', 'OKC'].map((club) => [
+        club,
+        TEST_SHOPS.map((shop) => ({
+          shop_id: shop.value,
+          list_name_eng: shop.label_eng,
+          list_name_cht: shop.label_cht,
+          list_name_chs: shop.label_chs,
+          is_app_upload_data: shop.is_app_upload_data,
+        })),
+      ]),
+    ),
+  },
+};
+
+/** `get_payment_type`: a code sent as a number, one as text, and one without a Simplified label. */
+export const TEST_PAYMENT_TYPE_ANSWER = {
+  result: 0,
+  data: {
+    visit_payment_type: [
+      { value: 1, value_eng: 'Cash', value_cht: '現金', value_chs: '现金' },
+      { value: 'octopus', value_eng: 'Octopus', value_cht: '八達通', value_chs: '八达通' },
+      { value: 'alipay', value_eng: 'AlipayHK', value_cht: '支付寶香港' },
+    ],
+  },
+};
+
+/** `TEST_RECEIPT` as a member enters it: by the shown names of its shop and payment type. */
+export const TEST_RECEIPT_ENTRY = {
+  ...TEST_RECEIPT,
+  shop: 'Bloom Bakery',
+  paymentType: 'Cash',
+};

@@ -10,13 +10,17 @@ export const fakeNavigation = {
   addListener: jest.fn(() => () => undefined),
 };
 
-/** The props the navigator would give the screen of `route`, with these parameters. */
+/**
+ * The props the navigator would give the screen of `route`, with these parameters, and the
+ * shared handle above unless the test gives one (such as `fakeStackNavigation().navigation`).
+ */
 export function screenProps<Route extends RouteName>(
   route: Route,
   params?: RouteParams[Route],
+  navigation: object = fakeNavigation,
 ): ScreenProps<Route> {
   return {
-    navigation: fakeNavigation,
+    navigation,
     route: { key: route, name: route, params },
   } as unknown as ScreenProps<Route>;
 }

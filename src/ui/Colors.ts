@@ -53,6 +53,10 @@ export const Colors = {
   textGold2: '#c27b36',
 
   buttonGray: '#716f71',
+  // Review states of registrations, under white text.
+  statusProcessing: '#E0A800',
+  statusSuccessful: '#8A8B8C',
+  statusRejected: appRed,
   purple: '#490E67',
   purple3: '#C7B2CF',
   gray1: '#b2b2b2',

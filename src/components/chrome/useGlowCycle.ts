@@ -5,19 +5,19 @@ import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export const GLOW_PEAK = 0.85;
 
+// A glow that never ends is no interaction: counted as one, it would hold back for ever the work
+// that waits for interactions to end, such as a long list drawing its further rows.
+const DECORATION = { useNativeDriver: USE_NATIVE_DRIVER, isInteraction: false };
+
 /** The centre button's glow: up in 350 ms, down in 550 ms, then 1100 ms dark, for ever. */
 export function useGlowCycle(): Animated.Value {
   const [glow] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const cycle = Animated.loop(
       Animated.sequence([
-        Animated.timing(glow, {
-          toValue: GLOW_PEAK,
-          duration: 350,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-        Animated.timing(glow, { toValue: 0, duration: 550, useNativeDriver: USE_NATIVE_DRIVER }),
-        Animated.delay(1100),
+        Animated.timing(glow, { ...DECORATION, toValue: GLOW_PEAK, duration: 350 }),
+        Animated.timing(glow, { ...DECORATION, toValue: 0, duration: 550 }),
+        Animated.timing(glow, { ...DECORATION, toValue: 0, duration: 1100 }),
       ]),
     );
     cycle.start();

@@ -9,29 +9,38 @@ export interface PhotoBoxProps {
   caption: string;
   /** The photo as JPEG Base64; empty shows the add icon. */
   photo: string;
-  onPress: () => void;
+  /** Without it the box only shows the photo, as a confirmation page does. */
+  onPress?: () => void;
 }
 
 /** A square that shows a picked photo, or the add icon, with its caption under it. */
 export function PhotoBox({ caption, photo, onPress }: PhotoBoxProps) {
+  const content =
+    photo === '' ? (
+      <Image source={Images.Common.AddIcon} style={styles.addIcon} resizeMode="contain" />
+    ) : (
+      <Image
+        source={{ uri: `data:image/jpeg;base64,${photo}` }}
+        style={styles.photo}
+        resizeMode="cover"
+      />
+    );
   return (
     <View style={styles.column}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={caption}
-        onPress={onPress}
-        style={styles.box}
-      >
-        {photo === '' ? (
-          <Image source={Images.Common.AddIcon} style={styles.addIcon} resizeMode="contain" />
-        ) : (
-          <Image
-            source={{ uri: `data:image/jpeg;base64,${photo}` }}
-            style={styles.photo}
-            resizeMode="cover"
-          />
-        )}
-      </Pressable>
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={caption}
+          onPress={onPress}
+          style={styles.box}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View accessibilityRole="image" accessibilityLabel={caption} style={styles.box}>
+          {content}
+        </View>
+      )}
       <AppText style={styles.caption}>{caption}</AppText>
     </View>
   );

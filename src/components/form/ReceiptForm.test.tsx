@@ -1,11 +1,13 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
-import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { Image } from 'react-native';
 
 import { I18n } from '../../i18n/I18n';
-import { pickPhoto, resizeImage } from '../../platform/photos';
+import {
+  fillReceiptForm,
+  flushTimers,
+  openReceiptDatePicker,
+} from '../../testing/receiptFormSteps';
 import { TEST_NOW, TEST_RECEIPT as FILLED, TEST_SHOPS } from '../../testing/receiptTestData';
 import { ReceiptForm, type ReceiptFormData, type ReceiptFormHandle } from './ReceiptForm';
 import { EMPTY_RECEIPT_FORM } from './ReceiptFormRules';
@@ -78,10 +80,6 @@ function check(form: React.RefObject<ReceiptFormHandle | null>): boolean {
     valid = form.current?.checkFormData() ?? false;
   });
   return valid;
-}
-
-async function flush(milliseconds = 300) {
-  await act(() => jest.advanceTimersByTimeAsync(milliseconds));
 }
 
 beforeEach(() => {
@@ -166,71 +164,35 @@ describe('receipt form', () => {
 
 describe('filling the form as a user', () => {
   test('every field and both photos, each change reported', async () => {
-    jest.mocked(pickPhoto).mockResolvedValue('file:///receipt.jpg');
-    jest
-      .mocked(resizeImage)
-      .mockResolvedValueOnce('cmVjZWlwdA==')
-      .mockResolvedValueOnce('c2xpcA==');
     const { form, onChange } = renderForm();
 
     fireEvent.press(screen.getByRole('button', { name: I18n.t('_points_registration.shop') }));
-    await flush();
+    await flushTimers();
     const sheet = within(screen.getByTestId('shop-picker'));
     expect(sheet.getByRole('button', { name: 'Northwind Electronics' })).toBeDisabled();
-    fireEvent.press(sheet.getByRole('button', { name: 'Bloom Bakery' }));
-    await flush();
-    expect(screen.getByText('Bloom Bakery')).toBeTruthy();
+    fireEvent.press(sheet.getByRole('button', { name: I18n.t('button.close') }));
+    await flushTimers();
 
-    fireEvent.press(
-      screen.getByRole('button', { name: I18n.t('_points_registration.payment_type') }),
-    );
-    await flush();
-    fireEvent(screen.UNSAFE_getByType(Picker), 'valueChange', 'octopus', 1);
-    fireEvent.press(screen.getByRole('button', { name: I18n.t('button.confirm') }));
-    await flush();
-
-    fireEvent.press(
-      screen.getByRole('button', { name: I18n.t('_points_registration.receipt_date') }),
-    );
-    await flush();
-    const datePicker = screen.UNSAFE_getByType(DateTimePicker);
+    const datePicker = await openReceiptDatePicker();
     expect(datePicker.props).toMatchObject({
       minimumDate: new Date(2024, 4, 15),
       maximumDate: new Date(2024, 4, 15),
     });
-    fireEvent(datePicker, 'valueChange', {}, new Date(2024, 4, 15, 9, 0));
-    fireEvent.press(screen.getByRole('button', { name: I18n.t('button.confirm') }));
-    await flush();
+    fireEvent.press(screen.getByRole('button', { name: I18n.t('button.cancel') }));
+    await flushTimers();
+
+    await fillReceiptForm({
+      receiptImage: 'cmVjZWlwdA==',
+      payReceiptImage: 'c2xpcA==',
+      shop: 'Bloom Bakery',
+      paymentType: 'Octopus',
+      receiptDate: '2024-05-15',
+      receiptTime: '09:05',
+      receiptNumber: 'R-7',
+      spending: '120',
+    });
+    expect(screen.getByText('Bloom Bakery')).toBeTruthy();
     expect(screen.getByText('15 May 2024')).toBeTruthy();
-
-    fireEvent.press(
-      screen.getByRole('button', { name: I18n.t('_points_registration.receipt_time') }),
-    );
-    await flush();
-    fireEvent(
-      screen.UNSAFE_getByType(DateTimePicker),
-      'valueChange',
-      {},
-      new Date(2024, 4, 15, 9, 5),
-    );
-    fireEvent.press(screen.getByRole('button', { name: I18n.t('button.confirm') }));
-    await flush();
-
-    fireEvent.changeText(
-      screen.getByLabelText(I18n.t('_points_registration.merchants_receipt_no')),
-      'R-7',
-    );
-    fireEvent.changeText(screen.getByLabelText(I18n.t('_points_registration.spending')), '120');
-
-    for (const box of [
-      '_points_registration.receipt',
-      '_points_registration.pay_receipt',
-    ] as const) {
-      fireEvent.press(screen.getByRole('button', { name: I18n.t(box) }));
-      await flush();
-      fireEvent.press(screen.getByRole('button', { name: I18n.t('take_photo') }));
-      await flush(600);
-    }
 
     const expected: ReceiptFormData = {
       shop: 4,
@@ -256,11 +218,7 @@ describe('filling the form as a user', () => {
     ['a given earliest date wins', { resubmit: true, minDate: '2024-05-01' }, new Date(2024, 4, 1)],
   ])('%s', async (_case, props, earliest) => {
     renderForm(props);
-    fireEvent.press(
-      screen.getByRole('button', { name: I18n.t('_points_registration.receipt_date') }),
-    );
-    await flush();
-    expect(screen.UNSAFE_getByType(DateTimePicker).props.minimumDate).toEqual(earliest);
+    expect((await openReceiptDatePicker()).props.minimumDate).toEqual(earliest);
   });
 
   test('the date is written with English months in every language', () => {

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
-import { I18n } from '../../i18n/I18n';
+import { I18n, type TextKey } from '../../i18n/I18n';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
@@ -52,6 +52,8 @@ export interface ReceiptFormProps {
   resubmit?: boolean;
   /** No minimum amount: no remark and no check of it. */
   noSpendingLimit?: boolean;
+  /** The remark under the spending that names the minimum amount. */
+  spendingRemark?: TextKey;
   ref?: Ref<ReceiptFormHandle>;
 }
 
@@ -93,6 +95,7 @@ export function ReceiptForm({
   minDate,
   resubmit = false,
   noSpendingLimit = false,
+  spendingRemark = '_points_registration.spending_remark',
   ref,
 }: ReceiptFormProps) {
   const [values, setValues] = useState<ReceiptFormData>(() =>
@@ -260,7 +263,7 @@ export function ReceiptForm({
         remark={
           noSpendingLimit ? null : (
             <AppText style={[styles.remark, formError.spendingAmount && styles.remarkInError]}>
-              {I18n.t('_points_registration.spending_remark')}
+              {I18n.t(spendingRemark)}
             </AppText>
           )
         }

@@ -81,6 +81,11 @@ export function readReceiptMoment(date: string, time: string): Date | null {
   return moment.isValid() ? moment.toDate() : null;
 }
 
+/** The local calendar day `days` before today, as "YYYY-MM-DD": the start of a receipt window. */
+export function receiptWindowStart(today: Date, days: number): string {
+  return dayjs(today).subtract(days, 'day').format(DATE_FORMAT);
+}
+
 /** Earliest and latest date the date picker offers, as "YYYY-MM-DD" in local calendar days. */
 export function receiptDateWindow(
   today: Date,
@@ -90,8 +95,7 @@ export function receiptDateWindow(
   const latest = dayjs(today).format(DATE_FORMAT);
   if (minDate) return { earliest: minDate, latest };
   if (!resubmit) return { earliest: latest, latest };
-  const earliest = dayjs(today).subtract(Config.resubmitReceiptDatePeriod, 'day');
-  return { earliest: earliest.format(DATE_FORMAT), latest };
+  return { earliest: receiptWindowStart(today, Config.resubmitReceiptDatePeriod), latest };
 }
 
 /** Every rule, evaluated at once; the form is valid only when no flag is set. */

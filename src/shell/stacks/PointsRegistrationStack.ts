@@ -1,8 +1,8 @@
-import Placeholder from '../../screens/Placeholder';
 import PointsRegistrationIndex from '../../screens/pointsRegistration/PointsRegistrationIndex';
+import PointsRegistrationTutorial from '../../screens/pointsRegistration/PointsRegistrationTutorial';
 import type { StackScreens } from '../StackScreens';
 
 export const PointsRegistrationStack = {
   PointsRegistrationIndex,
-  PointsRegistrationTutorial: Placeholder,
+  PointsRegistrationTutorial,
 } satisfies StackScreens<'PointsRegistration'>;

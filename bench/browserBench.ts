@@ -1,0 +1,21 @@
+// What the browser benchmarks share: Chromium, the phone's window, and the saved state of a
+// returning visitor (language chosen, terms accepted).
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+export const PHONE = { viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true };
+
+export const RETURNING_VISITOR = JSON.stringify({
+  settings: JSON.stringify({ language: 'en', agreementTime: '2024-01-01T00:00:00.000Z' }),
+  _persist: JSON.stringify({ version: -1, rehydrated: true }),
+});
+
+export function findChromium(): string {
+  const given = process.env.CHROMIUM_PATH;
+  if (given && existsSync(given)) return given;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, 'chromium');
+    if (dir && existsSync(candidate)) return candidate;
+  }
+  throw new Error('no Chromium found: install chromium or set CHROMIUM_PATH');
+}
