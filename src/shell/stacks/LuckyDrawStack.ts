@@ -1,11 +1,20 @@
+import GrandLuckyDrawForm from '../../screens/luckyDraw/GrandLuckyDrawForm';
+import GrandLuckyDrawResult from '../../screens/luckyDraw/GrandLuckyDrawResult';
+import InstantLuckyDrawWebView from '../../screens/luckyDraw/InstantLuckyDrawWebView';
+import LuckyDrawIndex from '../../screens/luckyDraw/LuckyDrawIndex';
+import LuckyDrawTutorial from '../../screens/luckyDraw/LuckyDrawTutorial';
 import Placeholder from '../../screens/Placeholder';
 import type { StackScreens } from '../StackScreens';
 
 export const LuckyDrawStack = {
-  LuckyDrawIndex: Placeholder,
-  LuckyDrawTutorial: Placeholder,
-  InstantLuckyDrawWebView: Placeholder,
+  LuckyDrawIndex,
+  LuckyDrawTutorial,
+  InstantLuckyDrawWebView,
   GrandLuckyDrawTC: Placeholder,
-  GrandLuckyDrawForm: Placeholder,
-  GrandLuckyDrawResult: Placeholder,
+  // A resubmission is a form of its own beside a first registration's, with its own window.
+  GrandLuckyDrawForm: {
+    component: GrandLuckyDrawForm,
+    getId: (params) => (params?.resubmit === true ? 'resubmit' : 'first'),
+  },
+  GrandLuckyDrawResult,
 } satisfies StackScreens<'LuckyDraw'>;

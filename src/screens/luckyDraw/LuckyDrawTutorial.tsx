@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { TutorialSlide } from '../../api/records';
+import { ScreenFrame } from '../../components/screen/ScreenFrame';
+import { TutorialCarousel } from '../../components/TutorialCarousel';
+import { useAppDispatch, useAppSelector } from '../../hooks/storeHooks';
+import { I18n } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ScreenProps } from '../../navigation/ScreenProps';
+import { setTutorial } from '../../store/actions/SettingsActions';
+import { AppButton } from '../../ui/AppButton';
+import { CommonStyles } from '../../ui/CommonStyles';
+import { Metrics, px2dp } from '../../ui/Metrics';
+import { CONTENT_WIDTH } from './drawLayout';
+
+const NO_SLIDES: readonly TutorialSlide[] = [];
+const BUTTON_WIDTH = px2dp(300);
+
+/** How the lucky draws work, in the server's slides; "Hide" keeps the hub from opening it again. */
+export default function LuckyDrawTutorial({ navigation, route }: ScreenProps<'LuckyDrawTutorial'>) {
+  const storedSlides = useAppSelector(
+    (state) => state.appData.data.tutorial?.luckydraw_tutorial ?? NO_SLIDES,
+  );
+  const [slides] = useState(storedSlides);
+  const hidden = useAppSelector((state) => state.settings.tutorial.luckyDraw === true);
+  const dispatch = useAppDispatch();
+
+  const skip = () => NavigationService.navigate('LuckyDrawIndex');
+  const hide = () => {
+    dispatch(setTutorial({ luckyDraw: true }));
+    skip();
+  };
+
+  return (
+    <ScreenFrame
+      route={route}
+      navigation={navigation}
+      title={I18n.t('navigation_bar.lucky_draw')}
+      analyticsName="lucky_draw_tutorial"
+    >
+      <View style={[CommonStyles.modal, styles.panel]}>
+        <TutorialCarousel
+          data={slides}
+          sliderWidth={CONTENT_WIDTH}
+          itemWidth={CONTENT_WIDTH}
+          style={styles.carousel}
+        />
+        <View style={styles.buttons}>
+          <AppButton color="white" small width={BUTTON_WIDTH} onPress={skip}>
+            {I18n.t('button.skip')}
+          </AppButton>
+          {!hidden && (
+            <AppButton color="white" small width={BUTTON_WIDTH} onPress={hide}>
+              {I18n.t('button.hide_tutorial')}
+            </AppButton>
+          )}
+        </View>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { padding: Metrics.marginHorizontal },
+  carousel: { flex: 1 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+});
