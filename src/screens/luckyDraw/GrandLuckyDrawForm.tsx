@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { ReceiptFormData } from '../../components/form/ReceiptFormRules';
-import { PointsReceiptForm, type PointsFormSetup } from '../../components/receipt/PointsReceiptForm';
+import {
+  PointsReceiptForm,
+  type PointsFormSetup,
+} from '../../components/receipt/PointsReceiptForm';
 import { receiptFields, yesOrNo } from '../../components/receipt/receiptUpload';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { Config } from '../../config/Config';

@@ -19,7 +19,8 @@ import { DrawBanner } from './DrawBanner';
 import { drawText } from './luckyDraws';
 
 const NO_ENTRIES: readonly LuckyDrawEntry[] = [];
-const DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2})?(?:\.\d+)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+const DATE_TIME =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2})?(?:\.\d+)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /** The local day of a chance's date-time, "YYYY-MM-DD"; a text that reads as none is shown as sent. */
 export function entryDate(joinTime: unknown): string {

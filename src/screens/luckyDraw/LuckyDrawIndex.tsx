@@ -83,7 +83,9 @@ export default function LuckyDrawIndex({ navigation, route }: ScreenProps<'Lucky
         {shown === 'random' && draws.instant && (
           <InstantDrawTab draw={draws.instant} isLogin={isLogin} />
         )}
-        {shown === 'bigdraw' && draws.grand && <GrandDrawTab draw={draws.grand} isLogin={isLogin} />}
+        {shown === 'bigdraw' && draws.grand && (
+          <GrandDrawTab draw={draws.grand} isLogin={isLogin} />
+        )}
       </View>
     </ScreenFrame>
   );

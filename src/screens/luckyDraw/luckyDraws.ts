@@ -96,7 +96,10 @@ export function hasResultPromotion(draw: GrandLuckyDrawRecord): boolean {
 }
 
 /** The grand draw's buttons for the visitor and the draw's state. */
-export function grandDrawButtons(draw: GrandLuckyDrawRecord, isLogin: boolean): GrandDrawButtonRows {
+export function grandDrawButtons(
+  draw: GrandLuckyDrawRecord,
+  isLogin: boolean,
+): GrandDrawButtonRows {
   const running = draw.is_end === 'N';
   if (!isLogin) {
     return running

@@ -3,14 +3,14 @@ import GrandLuckyDrawResult from '../../screens/luckyDraw/GrandLuckyDrawResult';
 import InstantLuckyDrawWebView from '../../screens/luckyDraw/InstantLuckyDrawWebView';
 import LuckyDrawIndex from '../../screens/luckyDraw/LuckyDrawIndex';
 import LuckyDrawTutorial from '../../screens/luckyDraw/LuckyDrawTutorial';
-import Placeholder from '../../screens/Placeholder';
+import GrandLuckyDrawTC from '../../screens/luckyDraw/GrandLuckyDrawTC';
 import type { StackScreens } from '../StackScreens';
 
 export const LuckyDrawStack = {
   LuckyDrawIndex,
   LuckyDrawTutorial,
   InstantLuckyDrawWebView,
-  GrandLuckyDrawTC: Placeholder,
+  GrandLuckyDrawTC,
   // A resubmission is a form of its own beside a first registration's, with its own window.
   GrandLuckyDrawForm: {
     component: GrandLuckyDrawForm,
