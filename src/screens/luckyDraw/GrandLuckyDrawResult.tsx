@@ -20,13 +20,17 @@ import { drawText } from './luckyDraws';
 
 const NO_ENTRIES: readonly LuckyDrawEntry[] = [];
 const DATE_TIME =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2})?(?:\.\d+)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+  /^(\d{4}-\d{2}-\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2})?(?:\.\d+)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /** The local day of a chance's date-time, "YYYY-MM-DD"; a text that reads as none is shown as sent. */
 export function entryDate(joinTime: unknown): string {
   const text = textOf(joinTime).trim();
-  const moment = dayjs(text);
-  return DATE_TIME.test(text) && moment.isValid() ? moment.format('YYYY-MM-DD') : text;
+  const parts = DATE_TIME.exec(text);
+  if (!parts) return text;
+  const day = dayjs(text).format('YYYY-MM-DD');
+  // Without a zone the day is the one written, unless it is no calendar day (2024-13-45).
+  const [, written, zone] = parts;
+  return zone !== undefined || day === written ? day : text;
 }
 
 /** The member's chances in the grand draw, asked for once per opening, with their reference codes. */
