@@ -1,7 +1,5 @@
 import '../../testing/screenTestMocks';
 
-jest.mock('../../ui/HTMLView');
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { I18n } from '../../i18n/I18n';
@@ -12,6 +10,8 @@ import { flushTimers } from '../../testing/receiptFormSteps';
 import { renderStackScreen } from '../../testing/renderStackScreen';
 import { showMessage } from '../../ui/MessageModal';
 import LuckyDrawIndex from './LuckyDrawIndex';
+
+jest.mock('../../ui/HTMLView');
 
 const INSTANT = {
   name: 'Spin & Win',
@@ -66,7 +66,9 @@ test.each([
     hub.focus();
     await flushTimers(0);
     expect(
-      hub.navigation.push.mock.calls.filter(([route]) => route === 'LuckyDrawTutorial'),
+      (hub.navigation.push.mock.calls as unknown[][]).filter(
+        ([route]) => route === 'LuckyDrawTutorial',
+      ),
     ).toHaveLength(times);
   },
 );

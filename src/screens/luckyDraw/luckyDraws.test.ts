@@ -1,3 +1,4 @@
+import type { GrandLuckyDrawRecord, InstantLuckyDrawRecord } from '../../api/records';
 import { I18n } from '../../i18n/I18n';
 import {
   chancesToPlay,
@@ -76,7 +77,13 @@ describe('the grand draw’s buttons', () => {
     [57, false],
     ['57', false],
   ])('content_id %p: "Check result" disabled %s', (contentId, disabled) => {
-    const draw = { is_join: 'Y', is_end: 'Y', is_played: 'Y', content_id: contentId };
+    // As the server may send it: any JSON value in the id's place.
+    const draw = {
+      is_join: 'Y',
+      is_end: 'Y',
+      is_played: 'Y',
+      content_id: contentId,
+    } as GrandLuckyDrawRecord;
     const [[, checkResult]] = grandDrawButtons(draw, true);
     expect(checkResult).toEqual({
       label: '_lucky_draw.check_result',
@@ -151,7 +158,7 @@ describe('the instant draw', () => {
     [{}, 'luckydraw', ''],
     [undefined, 'luckydraw', ''],
   ])('the page of %j in mode %s is "%s"', (draw, mode, address) => {
-    expect(instantDrawAddress(draw, mode)).toBe(address);
+    expect(instantDrawAddress(draw as InstantLuckyDrawRecord | undefined, mode)).toBe(address);
   });
 
   test('the link of the current language', () => {
