@@ -7,6 +7,7 @@ import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { createTestStore } from '../../testing/createTestStore';
 import { screenProps } from '../../testing/screenProps';
+import { stubWindowMessages } from '../../testing/windowMessages';
 import InstantLuckyDrawWebView from './InstantLuckyDrawWebView';
 
 // The web build's frame, whose message filter the screen stands on.
@@ -19,29 +20,13 @@ const DRAW = {
   link: { eng: `${DRAW_ORIGIN}/pages/instant-draw?draw=71&lang=eng` },
 };
 
-type MessageListener = (event: Partial<MessageEvent>) => void;
-let messageListeners: MessageListener[];
+const windowMessages = stubWindowMessages(APP_ORIGIN);
 const frameWindow = { name: 'the frame' };
 const appWindow = { name: 'the app' };
 
 beforeEach(() => {
   I18n.setLocale('en');
   jest.clearAllMocks();
-  messageListeners = [];
-  Object.assign(window, {
-    location: { origin: APP_ORIGIN },
-    addEventListener: (type: string, listener: MessageListener) => {
-      if (type === 'message') messageListeners.push(listener);
-    },
-    removeEventListener: (_type: string, listener: MessageListener) => {
-      messageListeners = messageListeners.filter((kept) => kept !== listener);
-    },
-  });
-});
-afterEach(() => {
-  for (const name of ['location', 'addEventListener', 'removeEventListener']) {
-    Reflect.deleteProperty(window, name);
-  }
 });
 
 function showPage(params: Parameters<typeof screenProps<'InstantLuckyDrawWebView'>>[1]) {
@@ -105,7 +90,7 @@ test.each<[string, unknown, object, string, boolean]>([
 ])('%s', (_, data, source, origin, opens) => {
   const [frame] = showPage({ instantLuckyDraw: DRAW, action_type: 'luckydraw' });
   expect(frame).toBeDefined();
-  act(() => messageListeners.forEach((listen) => listen({ data, source, origin } as never)));
+  act(() => windowMessages.post({ data, source, origin } as never));
   expect(jest.mocked(NavigationService.navigate).mock.calls).toEqual(
     opens ? [['CouponIndex']] : [],
   );

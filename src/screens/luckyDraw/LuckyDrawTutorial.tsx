@@ -2,17 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TutorialSlide } from '../../api/records';
-import { ScreenFrame } from '../../components/screen/ScreenFrame';
-import { TutorialCarousel } from '../../components/TutorialCarousel';
+import { TutorialScreen } from '../../components/TutorialScreen';
 import { useAppDispatch, useAppSelector } from '../../hooks/storeHooks';
 import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { setTutorial } from '../../store/actions/SettingsActions';
 import { AppButton } from '../../ui/AppButton';
-import { CommonStyles } from '../../ui/CommonStyles';
-import { Metrics, px2dp } from '../../ui/Metrics';
-import { CONTENT_WIDTH } from './drawLayout';
+import { px2dp } from '../../ui/Metrics';
 
 const NO_SLIDES: readonly TutorialSlide[] = [];
 const BUTTON_WIDTH = px2dp(300);
@@ -33,36 +30,27 @@ export default function LuckyDrawTutorial({ navigation, route }: ScreenProps<'Lu
   };
 
   return (
-    <ScreenFrame
+    <TutorialScreen
       route={route}
       navigation={navigation}
       title={I18n.t('navigation_bar.lucky_draw')}
       analyticsName="lucky_draw_tutorial"
+      slides={slides}
     >
-      <View style={[CommonStyles.modal, styles.panel]}>
-        <TutorialCarousel
-          data={slides}
-          sliderWidth={CONTENT_WIDTH}
-          itemWidth={CONTENT_WIDTH}
-          style={styles.carousel}
-        />
-        <View style={styles.buttons}>
-          <AppButton color="white" small width={BUTTON_WIDTH} onPress={skip}>
-            {I18n.t('button.skip')}
+      <View style={styles.buttons}>
+        <AppButton color="white" small width={BUTTON_WIDTH} onPress={skip}>
+          {I18n.t('button.skip')}
+        </AppButton>
+        {!hidden && (
+          <AppButton color="white" small width={BUTTON_WIDTH} onPress={hide}>
+            {I18n.t('button.hide_tutorial')}
           </AppButton>
-          {!hidden && (
-            <AppButton color="white" small width={BUTTON_WIDTH} onPress={hide}>
-              {I18n.t('button.hide_tutorial')}
-            </AppButton>
-          )}
-        </View>
+        )}
       </View>
-    </ScreenFrame>
+    </TutorialScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { padding: Metrics.marginHorizontal },
-  carousel: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
 });
