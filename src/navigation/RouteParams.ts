@@ -1,4 +1,5 @@
 import type {
+  CouponRecord,
   EstampCardRecord,
   MessageRecord,
   NewsRecord,
@@ -152,7 +153,7 @@ export type RouteParams = EveryRoute<{
   PromotionsDetails: Params<{ data?: NewsRecord }>;
 
   CouponIndex: Params<{ couponId?: ServerId }>;
-  CouponDetails: Params<{ data?: ServerRecord; type?: 'ecoupon' | 'member_coupon' }>;
+  CouponDetails: Params<{ data?: CouponRecord; type?: 'ecoupon' | 'member_coupon' }>;
 
   RewardsIndex: Params<{ club?: ClubCode }>;
   RewardsGiftRegistrationDetails: Params<{ data?: ServerRecord }>;

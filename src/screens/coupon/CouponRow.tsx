@@ -1,0 +1,101 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { CouponRecord } from '../../api/records';
+import { addressOf, textOf } from '../../api/serverValues';
+import { FavoriteButton } from '../../components/favorite/FavoriteButton';
+import { shownExpiryDate } from '../../components/MemberCard';
+import { ShareButton } from '../../components/ShareButton';
+import { I18n } from '../../i18n/I18n';
+import { AppText } from '../../ui/AppText';
+import { Colors } from '../../ui/Colors';
+import { Metrics, px2dp } from '../../ui/Metrics';
+import { effectiveDateOf } from './couponLists';
+
+export interface CouponRowProps {
+  readonly coupon: CouponRecord;
+  /** One of the member's own coupons, which shows its expiry as the effective date. */
+  readonly memberCoupon: boolean;
+  readonly marked: boolean;
+  readonly onOpen: (coupon: CouponRecord) => void;
+  readonly onFavorite: (coupon: CouponRecord) => void;
+  readonly onShare: (coupon: CouponRecord) => void;
+}
+
+/** One coupon of the list: picture, name, shop number, effective date, favourite and share. */
+export const CouponRow = memo(function CouponRow({
+  coupon,
+  memberCoupon,
+  marked,
+  onOpen,
+  onFavorite,
+  onShare,
+}: CouponRowProps) {
+  const name = textOf(I18n.getLanguageData(coupon, 'name'));
+  const picture = addressOf(I18n.getLanguageData(coupon, 'image'));
+  const shopNumber = textOf(coupon.shop_location);
+  const effectiveDate = shownExpiryDate(effectiveDateOf(coupon, memberCoupon));
+  return (
+    <View style={styles.row} testID="coupon-row">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name || I18n.t('navigation_bar.ecoupon')}
+        onPress={() => onOpen(coupon)}
+        style={styles.body}
+      >
+        <Image
+          source={picture ? { uri: picture } : undefined}
+          resizeMode="cover"
+          style={styles.picture}
+        />
+        <View style={styles.lines}>
+          <AppText bold style={styles.name} numberOfLines={2}>
+            {name}
+          </AppText>
+          {shopNumber !== '' && (
+            <AppText style={styles.line}>{`${I18n.t('_coupon.shop_no')}: ${shopNumber}`}</AppText>
+          )}
+          {effectiveDate !== '' && (
+            <AppText style={styles.line}>
+              {`${I18n.t('_coupon.effective_date')}: ${effectiveDate}`}
+            </AppText>
+          )}
+        </View>
+      </Pressable>
+      <View style={styles.buttons}>
+        <FavoriteButton
+          marked={marked}
+          label={I18n.t('_directory.my_favorite')}
+          onPress={() => onFavorite(coupon)}
+        />
+        <ShareButton label={I18n.t('_coupon.share')} onPress={() => onShare(coupon)} />
+      </View>
+    </View>
+  );
+});
+
+const PICTURE_SIDE = Metrics.previewImageSize;
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: px2dp(30),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.borderColor2,
+  },
+  body: { flexDirection: 'row' },
+  picture: {
+    width: PICTURE_SIDE,
+    height: PICTURE_SIDE,
+    borderRadius: 5,
+    backgroundColor: Colors.borderColor2,
+  },
+  lines: { flex: 1, marginLeft: px2dp(36) },
+  name: { color: Colors.textRed, fontSize: px2dp(45), marginBottom: px2dp(12) },
+  line: { color: Colors.textColor, fontSize: px2dp(36) },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: px2dp(45),
+    marginTop: px2dp(12),
+  },
+});
