@@ -1,8 +1,8 @@
 // Scrolling a long server list, as a slow phone would run it: the web build in headless Chromium
 // at 4× CPU throttling, a returning visitor, the list's operation answered with `size` records
 // made by the caller, the screen opened through the test handle, then the list scrolled to its
-// end with the mouse wheel. Reports the long tasks (over 50 ms) that the scrolling caused; the
-// budget is none. A list screen of a later feature adds a bench file that calls this with its
+// end with the mouse wheel. Reports the long tasks (over 50 ms) that the scrolling caused, and on
+// request those of opening the screen; the budget is none. A list screen of a later feature adds a bench file that calls this with its
 // route, its operation and a record maker.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -39,6 +39,8 @@ export interface ListScrollCase {
   /** testIDs of the scrolling list and of one of its rows. */
   listTestID: string;
   rowTestID: string;
+  /** The long tasks of opening the screen (its answer drawn, at the same slowdown) count too. */
+  measureOpening?: boolean;
 }
 
 interface ScrollRun {
@@ -56,15 +58,34 @@ async function queueAnswer(origin: string, operation: string, answer: unknown): 
   if (!response.ok) throw new Error(`queueing the answer failed: ${response.status}`);
 }
 
+function watchLongTasks(page: Page, name: string): Promise<void> {
+  return page.evaluate((field) => {
+    const seen: number[] = [];
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) seen.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    (globalThis as unknown as Record<string, number[]>)[field] = seen;
+  }, name);
+}
+
+function longTasksOf(page: Page, name: string): Promise<number[]> {
+  return page.evaluate((field) => (globalThis as unknown as Record<string, number[]>)[field], name);
+}
+
 async function openList(
   page: Page,
   origin: string,
-  { route, listTestID, rowTestID }: ListScrollCase,
+  { route, listTestID, rowTestID, measureOpening }: ListScrollCase,
+  slowDown: () => Promise<void>,
 ) {
   await page.goto(`${origin}/__test__/blank`);
   await page.evaluate((tree) => localStorage.setItem('root', tree), RETURNING_VISITOR);
   await page.goto(`${origin}/`);
   await page.getByTestId('Home').waitFor({ timeout: LOAD_TIMEOUT_MS });
+  if (measureOpening) {
+    await slowDown();
+    await watchLongTasks(page, 'longTasksOpening');
+  }
   await page.evaluate((name) => globalThis.orvoplexE2e!.navigate(name), route);
   await page
     .getByTestId(listTestID)
@@ -81,13 +102,7 @@ async function scrollToEnd(
   const list = page.getByTestId(listTestID);
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not drawn');
-  await page.evaluate(() => {
-    const seen: number[] = [];
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) seen.push(entry.duration);
-    }).observe({ type: 'longtask' });
-    (globalThis as unknown as { longTasksSeen: number[] }).longTasksSeen = seen;
-  });
+  await watchLongTasks(page, 'longTasksSeen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const position = () => list.evaluate((node) => node.scrollTop);
   const rows = new Set<string>();
@@ -102,9 +117,7 @@ async function scrollToEnd(
     last = now;
     for (const text of await list.getByTestId(rowTestID).allTextContents()) rows.add(text);
   }
-  const longTasks = await page.evaluate(
-    () => (globalThis as unknown as { longTasksSeen: number[] }).longTasksSeen,
-  );
+  const longTasks = await longTasksOf(page, 'longTasksSeen');
   return { longTasks, scrolledPx: last, rowsSeen: rows.size };
 }
 
@@ -123,17 +136,27 @@ export async function listScrollBenchmark(list: ListScrollCase): Promise<Benchma
     });
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
-    await openList(page, origin, list);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const slowDown = async () => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    };
+    await openList(page, origin, list, slowDown);
+    const opening = list.measureOpening ? await longTasksOf(page, 'longTasksOpening') : [];
+    await slowDown();
     const run = await scrollToEnd(page, list);
     const longest = Math.max(0, ...run.longTasks);
+    const openingLine = list.measureOpening
+      ? [
+          `  long tasks while opening: ${opening.length}, the longest ${Math.round(Math.max(0, ...opening))} ms`,
+        ]
+      : [];
     return {
       lines: [
         `  ${list.route}: ${list.size} records, ${run.rowsSeen} rows drawn while scrolling ${run.scrolledPx} px at ${CPU_SLOWDOWN}× CPU slowdown`,
+        ...openingLine,
         `  long tasks while scrolling: ${run.longTasks.length}, the longest ${Math.round(longest)} ms (budget: none over ${LONG_TASK_MS} ms)`,
       ],
-      withinBudget: run.longTasks.length === 0 && run.rowsSeen >= list.size,
+      withinBudget: opening.length === 0 && run.longTasks.length === 0 && run.rowsSeen >= list.size,
     };
   } finally {
     await browser?.close();
