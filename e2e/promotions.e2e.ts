@@ -18,6 +18,7 @@ import {
   startPhoneBrowser,
   until,
   waitUntilOpaque,
+  waitUntilSettled,
 } from './support';
 
 const phone = startPhoneBrowser();
@@ -48,7 +49,8 @@ test('the promotions pop-up shows once in a run', async () => {
   const page = await phone.newPage();
   await openPromotions(page);
   const popup = page.getByTestId('popup-carousel');
-  await waitUntilOpaque(popup);
+  await waitUntilSettled(popup);
+  await waitUntilOpaque(popup.getByRole('button', { name: 'Promotion', exact: true }).first());
   await screenshot(page, 'promotions-popup');
   await popup.getByRole('button', { name: 'Close' }).click();
   await popup.waitFor({ state: 'detached' });
@@ -64,7 +66,9 @@ test('the promotions pop-up shows once in a run', async () => {
 test('the slide bar leads to the guest catalogue for a guest gift and the member catalogue otherwise', async () => {
   const page = await phone.newPage();
   await openPromotions(page);
-  await openPromotion(page, 'Double Points Week');
+  const guestGift = await openPromotion(page, 'Double Points Week');
+  await guestGift.frameLocator('iframe').getByText('Every receipt earns double points').waitFor();
+  await screenshot(page, 'promotion-with-slide-bar');
   await slideToEnd(page, en._promotions.slide_to_redeem);
   await page.getByTestId('GuestGiftRedemptionIndex').waitFor();
 
@@ -75,7 +79,7 @@ test('the slide bar leads to the guest catalogue for a guest gift and the member
 
   await openRoute(page, 'PromotionsIndex');
   const details = await openPromotion(page, 'Spring Fair');
-  await details.getByRole('button', { name: en._promotions.share }).waitFor();
+  await details.frameLocator('iframe').getByText('Stalls and music on the atrium').waitFor();
   assert.equal(
     await details.getByRole('button', { name: en._promotions.slide_to_redeem }).count(),
     0,

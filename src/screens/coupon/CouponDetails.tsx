@@ -4,11 +4,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { CouponRecord } from '../../api/records';
 import { addressOf, textOf } from '../../api/serverValues';
 import { failWithTexts } from '../../api/failWithTexts';
-import { FavoriteButton } from '../../components/favorite/FavoriteButton';
+import { FavoriteAndShare } from '../../components/favorite/FavoriteAndShare';
 import { useFavorites } from '../../components/favorite/useFavorites';
 import { shownExpiryDate } from '../../components/MemberCard';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
-import { ShareButton } from '../../components/ShareButton';
 import { ShareService } from '../../components/ShareService';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
 import { I18n, type TextKey } from '../../i18n/I18n';
@@ -20,7 +19,7 @@ import { Colors } from '../../ui/Colors';
 import { HTMLView } from '../../ui/HTMLView';
 import { showMessage } from '../../ui/MessageModal';
 import { Metrics, px2dp } from '../../ui/Metrics';
-import { effectiveDateOf } from './couponLists';
+import { CouponFacts, couponLineStyle } from './CouponFacts';
 import { REDEMPTIONS } from './couponRedemption';
 
 const PREVIEW_SIDE = 0.65 * Metrics.screenWidth;
@@ -58,11 +57,9 @@ export default function CouponDetails({ navigation, route }: ScreenProps<'Coupon
   const name = textOf(I18n.getLanguageData(coupon, 'name'));
   const shopName = textOf(I18n.getLanguageData(coupon, 'shop_name'));
   const picture = addressOf(I18n.getLanguageData(coupon, 'image'));
-  const shopNumber = textOf(coupon.shop_location);
   const period = [coupon.start_date, coupon.end_date].some((date) => shownExpiryDate(date) !== '')
     ? `${shownExpiryDate(coupon.start_date)} - ${shownExpiryDate(coupon.end_date)}`
     : '';
-  const effectiveDate = shownExpiryDate(effectiveDateOf(coupon, type === 'member_coupon'));
 
   return (
     <ScreenFrame
@@ -84,30 +81,20 @@ export default function CouponDetails({ navigation, route }: ScreenProps<'Coupon
             {name}
           </AppText>
           {shopName !== '' && <AppText style={styles.line}>{shopName}</AppText>}
-          <View style={styles.buttons}>
-            <FavoriteButton
-              marked={favorites.isMarked(coupon.id, coupon.favourite)}
-              label={I18n.t('_coupon.my_favorite')}
-              onPress={() => favorites.toggle(coupon.id, coupon.favourite)}
-            />
-            <ShareButton
-              label={I18n.t('_coupon.share')}
-              onPress={() => ShareService.shareCoupon(coupon)}
-            />
-          </View>
+          <FavoriteAndShare
+            marked={favorites.isMarked(coupon.id, coupon.favourite)}
+            onFavorite={() => favorites.toggle(coupon.id, coupon.favourite)}
+            onShare={() => ShareService.shareCoupon(coupon)}
+            favoriteLabel={I18n.t('_coupon.my_favorite')}
+            shareLabel={I18n.t('_coupon.share')}
+            style={styles.buttons}
+          />
         </View>
       </View>
       {type === 'ecoupon' && period !== '' && (
         <AppText style={styles.line}>{`${I18n.t('_coupon.date_time')}: ${period}`}</AppText>
       )}
-      {shopNumber !== '' && (
-        <AppText style={styles.line}>{`${I18n.t('_coupon.shop_no')}: ${shopNumber}`}</AppText>
-      )}
-      {effectiveDate !== '' && (
-        <AppText style={styles.line}>
-          {`${I18n.t('_coupon.effective_date')}: ${effectiveDate}`}
-        </AppText>
-      )}
+      <CouponFacts coupon={coupon} memberCoupon={type === 'member_coupon'} />
       <View style={styles.scanner}>
         {scanning ? (
           <>
@@ -161,8 +148,8 @@ const styles = StyleSheet.create({
   },
   headLines: { flex: 1, marginLeft: px2dp(36) },
   name: { color: Colors.textRed, fontSize: px2dp(48), marginBottom: px2dp(12) },
-  line: { color: Colors.textColor, fontSize: px2dp(39), marginBottom: px2dp(9) },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: px2dp(45), marginTop: px2dp(12) },
+  line: couponLineStyle,
+  buttons: { marginTop: px2dp(12) },
   scanner: { alignItems: 'center', marginVertical: px2dp(45) },
   preview: { width: PREVIEW_SIDE, height: PREVIEW_SIDE, backgroundColor: Colors.black },
   scanHint: { color: Colors.textColor, fontSize: px2dp(39), marginTop: px2dp(24) },

@@ -5,6 +5,7 @@ import { ApiClient } from '../../api/ApiClient';
 import type { CouponList, CouponRecord, ServerId } from '../../api/records';
 import { isServerRecord } from '../../api/serverValues';
 import { useFavorites } from '../../components/favorite/useFavorites';
+import { isGivenId, rowKeyOf } from '../../components/serverIds';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { ShareService } from '../../components/ShareService';
 import { TabButtons } from '../../components/TabButtons';
@@ -24,15 +25,6 @@ import { CouponRow } from './CouponRow';
 const ROWS_AT_FIRST = 6;
 const ROWS_PER_BATCH = 3;
 const WINDOW_SCREENS = 5;
-
-function keyOf(coupon: CouponRecord, index: number): string {
-  const id: unknown = coupon.id;
-  return typeof id === 'string' || typeof id === 'number' ? `${id}-${index}` : String(index);
-}
-
-function isWanted(id: unknown): id is ServerId {
-  return (typeof id === 'string' && id !== '') || typeof id === 'number';
-}
 
 /**
  * The tenants' offers by shop type and, when the member holds any, the member's own coupons;
@@ -95,7 +87,7 @@ export default function CouponIndex({ navigation, route }: ScreenProps<'CouponIn
   useScreenFocus(navigation, () => {
     fetchCoupons();
     const asked = route.params?.couponId;
-    if (!isWanted(asked)) return;
+    if (!isGivenId(asked)) return;
     navigation.setParams({ couponId: undefined });
     wantedCoupon.current = asked;
     openWantedCoupon(heldOffers.current, false);
@@ -137,7 +129,7 @@ export default function CouponIndex({ navigation, route }: ScreenProps<'CouponIn
           contentContainerStyle={styles.listContent}
           data={view.coupons}
           extraData={favorites.version}
-          keyExtractor={keyOf}
+          keyExtractor={(coupon, index) => rowKeyOf(coupon.id, index)}
           renderItem={({ item }) => (
             <CouponRow
               coupon={item}

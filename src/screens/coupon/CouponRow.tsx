@@ -3,14 +3,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CouponRecord } from '../../api/records';
 import { addressOf, textOf } from '../../api/serverValues';
-import { FavoriteButton } from '../../components/favorite/FavoriteButton';
-import { shownExpiryDate } from '../../components/MemberCard';
-import { ShareButton } from '../../components/ShareButton';
+import { FavoriteAndShare } from '../../components/favorite/FavoriteAndShare';
 import { I18n } from '../../i18n/I18n';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { Metrics, px2dp } from '../../ui/Metrics';
-import { effectiveDateOf } from './couponLists';
+import { CouponFacts } from './CouponFacts';
 
 export interface CouponRowProps {
   readonly coupon: CouponRecord;
@@ -33,8 +31,6 @@ export const CouponRow = memo(function CouponRow({
 }: CouponRowProps) {
   const name = textOf(I18n.getLanguageData(coupon, 'name'));
   const picture = addressOf(I18n.getLanguageData(coupon, 'image'));
-  const shopNumber = textOf(coupon.shop_location);
-  const effectiveDate = shownExpiryDate(effectiveDateOf(coupon, memberCoupon));
   return (
     <View style={styles.row} testID="coupon-row">
       <Pressable
@@ -52,24 +48,17 @@ export const CouponRow = memo(function CouponRow({
           <AppText bold style={styles.name} numberOfLines={2}>
             {name}
           </AppText>
-          {shopNumber !== '' && (
-            <AppText style={styles.line}>{`${I18n.t('_coupon.shop_no')}: ${shopNumber}`}</AppText>
-          )}
-          {effectiveDate !== '' && (
-            <AppText style={styles.line}>
-              {`${I18n.t('_coupon.effective_date')}: ${effectiveDate}`}
-            </AppText>
-          )}
+          <CouponFacts coupon={coupon} memberCoupon={memberCoupon} />
         </View>
       </Pressable>
-      <View style={styles.buttons}>
-        <FavoriteButton
-          marked={marked}
-          label={I18n.t('_directory.my_favorite')}
-          onPress={() => onFavorite(coupon)}
-        />
-        <ShareButton label={I18n.t('_coupon.share')} onPress={() => onShare(coupon)} />
-      </View>
+      <FavoriteAndShare
+        marked={marked}
+        onFavorite={() => onFavorite(coupon)}
+        onShare={() => onShare(coupon)}
+        favoriteLabel={I18n.t('_directory.my_favorite')}
+        shareLabel={I18n.t('_coupon.share')}
+        style={styles.buttons}
+      />
     </View>
   );
 });
@@ -91,11 +80,5 @@ const styles = StyleSheet.create({
   },
   lines: { flex: 1, marginLeft: px2dp(36) },
   name: { color: Colors.textRed, fontSize: px2dp(45), marginBottom: px2dp(12) },
-  line: { color: Colors.textColor, fontSize: px2dp(36) },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    gap: px2dp(45),
-    marginTop: px2dp(12),
-  },
+  buttons: { justifyContent: 'flex-end', marginTop: px2dp(12) },
 });

@@ -8,17 +8,23 @@ import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { Metrics, px2dp } from '../../ui/Metrics';
 
-export const BANNER_WIDTH = Metrics.screenWidth - 2 * Metrics.marginHorizontal;
-export const BANNER_HEIGHT = 0.625 * BANNER_WIDTH;
+const LIST_WIDTH = Metrics.screenWidth - 2 * Metrics.marginHorizontal;
+const BANNER_RATIO = 0.625;
 
-/** A promotion's banner at the full content width, or its empty place while it has none. */
-export function PromotionBanner({ promotion }: { readonly promotion: NewsRecord }) {
+/** A promotion's banner at the content's full width, or its empty place while it has none. */
+export function PromotionBanner({
+  promotion,
+  width = LIST_WIDTH,
+}: {
+  readonly promotion: NewsRecord;
+  readonly width?: number;
+}) {
   const picture = addressOf(I18n.getLanguageData(promotion, 'promotion_img'));
   return (
     <Image
       source={picture ? { uri: picture } : undefined}
       resizeMode="cover"
-      style={styles.banner}
+      style={[styles.banner, { width, height: BANNER_RATIO * width }]}
     />
   );
 }
@@ -57,7 +63,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: Colors.white,
   },
-  banner: { width: BANNER_WIDTH, height: BANNER_HEIGHT, backgroundColor: Colors.borderColor2 },
+  banner: { backgroundColor: Colors.borderColor2 },
   titleBar: { paddingHorizontal: px2dp(36), paddingVertical: px2dp(24) },
   title: { color: Colors.textRed, fontSize: px2dp(45) },
 });

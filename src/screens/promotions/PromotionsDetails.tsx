@@ -3,10 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../../api/ApiClient';
 import type { NewsRecord } from '../../api/records';
 import { textOf } from '../../api/serverValues';
-import { FavoriteButton } from '../../components/favorite/FavoriteButton';
+import { FavoriteAndShare } from '../../components/favorite/FavoriteAndShare';
 import { useFavorites } from '../../components/favorite/useFavorites';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
-import { ShareButton } from '../../components/ShareButton';
 import { ShareService } from '../../components/ShareService';
 import { SlideToActionBar } from '../../components/SlideToActionBar';
 import { useScreenFocus } from '../../hooks/useScreenFocus';
@@ -17,10 +16,11 @@ import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { HTMLView } from '../../ui/HTMLView';
 import { Metrics, px2dp } from '../../ui/Metrics';
-import { BANNER_WIDTH, PromotionBanner } from './PromotionCard';
+import { PromotionBanner } from './PromotionCard';
 import { giftCatalogueOf, hasGift } from './promotionGift';
 
 const NO_PROMOTION: NewsRecord = {};
+const CONTENT_WIDTH = Metrics.screenWidth - 4 * Metrics.marginHorizontal;
 const SILENT = () => undefined;
 // A read mark is the server's own count: nothing of its answer is shown, a failure included.
 const QUIET_CALLBACKS = { success: SILENT, fail: SILENT, error: SILENT, timeout: SILENT };
@@ -45,38 +45,50 @@ export default function PromotionsDetails({ navigation, route }: ScreenProps<'Pr
       selectedTab="Promotions"
       analyticsName="promotion_details"
     >
-      <AppText title style={styles.title}>
-        {title}
-      </AppText>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <PromotionBanner promotion={promotion} />
-        <View style={styles.row}>
-          <AppText style={styles.date}>{textOf(promotion.date)}</AppText>
-          <FavoriteButton
-            marked={favorites.isMarked(promotion.id, promotion.favourite)}
-            label={I18n.t('_promotions.my_favorite')}
-            onPress={() => favorites.toggle(promotion.id, promotion.favourite)}
+      <View style={styles.panel}>
+        <AppText title style={styles.title}>
+          {title}
+        </AppText>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <PromotionBanner promotion={promotion} width={CONTENT_WIDTH} />
+          <View style={styles.row}>
+            <AppText style={styles.date}>{textOf(promotion.date)}</AppText>
+            <FavoriteAndShare
+              marked={favorites.isMarked(promotion.id, promotion.favourite)}
+              onFavorite={() => favorites.toggle(promotion.id, promotion.favourite)}
+              onShare={() => ShareService.sharePromotion(promotion)}
+              favoriteLabel={I18n.t('_promotions.my_favorite')}
+              shareLabel={I18n.t('_promotions.share')}
+            />
+          </View>
+          <HTMLView
+            html={textOf(I18n.getLanguageData(promotion, 'content'))}
+            width={CONTENT_WIDTH}
           />
-          <ShareButton
-            label={I18n.t('_promotions.share')}
-            onPress={() => ShareService.sharePromotion(promotion)}
-          />
-        </View>
-        <HTMLView html={textOf(I18n.getLanguageData(promotion, 'content'))} width={BANNER_WIDTH} />
-      </ScrollView>
-      {hasGift(promotion) && (
-        <View style={styles.slideBar}>
-          <SlideToActionBar
-            text={I18n.t('_promotions.slide_to_redeem')}
-            onEndReached={() => NavigationService.navigate(giftCatalogueOf(promotion))}
-          />
-        </View>
-      )}
+        </ScrollView>
+        {hasGift(promotion) && (
+          <View style={styles.slideBar}>
+            <SlideToActionBar
+              text={I18n.t('_promotions.slide_to_redeem')}
+              onEndReached={() => NavigationService.navigate(giftCatalogueOf(promotion))}
+            />
+          </View>
+        )}
+      </View>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    marginHorizontal: Metrics.marginHorizontal,
+    marginBottom: Metrics.marginBottom,
+    paddingTop: Metrics.marginHorizontal,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: Colors.modalBackgroundColor,
+  },
   title: {
     color: Colors.textRed,
     fontSize: px2dp(60),

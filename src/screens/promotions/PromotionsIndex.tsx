@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { NewsRecord, ServerId } from '../../api/records';
 import { recordsOf } from '../../api/serverValues';
 import { PopupCarousel, type PopupCarouselHandle } from '../../components/PopupCarousel';
+import { isGivenId, rowKeyOf } from '../../components/serverIds';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '../../hooks/storeHooks';
 import { useMountedRef } from '../../hooks/useMountedRef';
@@ -17,15 +18,6 @@ import { Metrics } from '../../ui/Metrics';
 import { PromotionCard } from './PromotionCard';
 
 const POPUP_OPEN_DELAY = 100;
-
-function keyOf(promotion: NewsRecord, index: number): string {
-  const id: unknown = promotion.id;
-  return typeof id === 'string' || typeof id === 'number' ? `${id}-${index}` : String(index);
-}
-
-function isWanted(id: unknown): id is ServerId {
-  return (typeof id === 'string' && id !== '') || typeof id === 'number';
-}
 
 function promotionWithId(news: readonly NewsRecord[], id: unknown): NewsRecord | undefined {
   return id === undefined ? undefined : news.find((promotion) => promotion.id === id);
@@ -94,7 +86,7 @@ export default function PromotionsIndex({ navigation, route }: ScreenProps<'Prom
 
   useScreenFocus(navigation, () => {
     const asked = route.params?.newsId;
-    if (!isWanted(asked)) {
+    if (!isGivenId(asked)) {
       popup.current?.showOnce();
       return;
     }
@@ -119,7 +111,7 @@ export default function PromotionsIndex({ navigation, route }: ScreenProps<'Prom
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={news}
-        keyExtractor={keyOf}
+        keyExtractor={(promotion, index) => rowKeyOf(promotion.id, index)}
         renderItem={({ item }) => <PromotionCard promotion={item} onOpen={openCard} />}
         refreshing={refreshing}
         onRefresh={fetchNews}
