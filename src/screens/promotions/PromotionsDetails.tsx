@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
     marginVertical: px2dp(24),
   },
   date: { flex: 1, color: Colors.textColor, fontSize: px2dp(39) },
-  slideBar: { alignItems: 'center', paddingVertical: px2dp(24) },
+  slideBar: { paddingHorizontal: Metrics.marginHorizontal, paddingVertical: px2dp(24) },
 });
