@@ -40,6 +40,6 @@ export default function couponListBenchmark() {
     size: 500,
     listTestID: 'coupon-list',
     rowTestID: 'coupon-row',
-    measureOpening: true,
+    measureOpening: { answeredText: 'Shop Type 9' },
   });
 }

@@ -39,8 +39,12 @@ export interface ListScrollCase {
   /** testIDs of the scrolling list and of one of its rows. */
   listTestID: string;
   rowTestID: string;
-  /** The long tasks of opening the screen (its answer drawn, at the same slowdown) count too. */
-  measureOpening?: boolean;
+  /**
+   * The long tasks of drawing the answer count too, at the same slowdown: the screen is opened
+   * once with the server's own answer (so that its code has loaded), left, and opened again for
+   * the made records, which have been drawn once this text shows.
+   */
+  measureOpening?: { answeredText: string };
 }
 
 interface ScrollRun {
@@ -74,24 +78,39 @@ function longTasksOf(page: Page, name: string): Promise<number[]> {
 
 async function openList(
   page: Page,
-  origin: string,
   { route, listTestID, rowTestID, measureOpening }: ListScrollCase,
-  slowDown: () => Promise<void>,
+  {
+    origin,
+    queue,
+    slowDown,
+  }: { origin: string; queue: () => Promise<void>; slowDown: () => Promise<void> },
 ) {
+  const navigate = (name: RouteName) =>
+    page.evaluate((target) => globalThis.orvoplexE2e!.navigate(target), name);
+  const firstRow = page.getByTestId(listTestID).getByTestId(rowTestID).first();
   await page.goto(`${origin}/__test__/blank`);
   await page.evaluate((tree) => localStorage.setItem('root', tree), RETURNING_VISITOR);
   await page.goto(`${origin}/`);
   await page.getByTestId('Home').waitFor({ timeout: LOAD_TIMEOUT_MS });
   if (measureOpening) {
+    await navigate(route);
+    await firstRow.waitFor({ timeout: LOAD_TIMEOUT_MS });
+    await navigate('Home');
+    await page.getByTestId('Home').waitFor({ timeout: LOAD_TIMEOUT_MS });
+    await queue();
     await slowDown();
     await watchLongTasks(page, 'longTasksOpening');
+    await navigate(route);
+    await page
+      .getByTestId(route)
+      .getByText(measureOpening.answeredText, { exact: true })
+      .first()
+      .waitFor({ timeout: LOAD_TIMEOUT_MS });
+    return;
   }
-  await page.evaluate((name) => globalThis.orvoplexE2e!.navigate(name), route);
-  await page
-    .getByTestId(listTestID)
-    .getByTestId(rowTestID)
-    .first()
-    .waitFor({ timeout: LOAD_TIMEOUT_MS });
+  await queue();
+  await navigate(route);
+  await firstRow.waitFor({ timeout: LOAD_TIMEOUT_MS });
 }
 
 /** Wheels the list to its end; the long tasks are those that began while it scrolled. */
@@ -129,7 +148,6 @@ export async function listScrollBenchmark(list: ListScrollCase): Promise<Benchma
   try {
     const [origin, built] = await Promise.all([server.url, buildWebExport(ROOT, webDir)]);
     if (!built) throw new Error('the web export could not be built');
-    await queueAnswer(origin, list.operation, list.answer(list.size));
     browser = await chromium.launch({
       executablePath: findChromium(),
       chromiumSandbox: process.getuid?.() !== 0,
@@ -140,14 +158,15 @@ export async function listScrollBenchmark(list: ListScrollCase): Promise<Benchma
     const slowDown = async () => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     };
-    await openList(page, origin, list, slowDown);
+    const queue = () => queueAnswer(origin, list.operation, list.answer(list.size));
+    await openList(page, list, { origin, queue, slowDown });
     const opening = list.measureOpening ? await longTasksOf(page, 'longTasksOpening') : [];
     await slowDown();
     const run = await scrollToEnd(page, list);
     const longest = Math.max(0, ...run.longTasks);
     const openingLine = list.measureOpening
       ? [
-          `  long tasks while opening: ${opening.length}, the longest ${Math.round(Math.max(0, ...opening))} ms`,
+          `  long tasks while drawing the answer: ${opening.length}, the longest ${Math.round(Math.max(0, ...opening))} ms`,
         ]
       : [];
     return {

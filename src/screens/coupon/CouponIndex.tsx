@@ -18,7 +18,7 @@ import { GlobalData } from '../../store/GlobalData';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { Metrics } from '../../ui/Metrics';
 import { couponTabView, offerWithId } from './couponLists';
-import { CouponRow } from './CouponRow';
+import { COUPON_ROW_HEIGHT, CouponRow } from './CouponRow';
 
 // A few rows at a time, kept a few screens around the shown one, so that a long list scrolls on
 // a slow phone without a frame held up by rows far from view.
@@ -129,6 +129,11 @@ export default function CouponIndex({ navigation, route }: ScreenProps<'CouponIn
           contentContainerStyle={styles.listContent}
           data={view.coupons}
           extraData={favorites.version}
+          getItemLayout={(_coupons, index) => ({
+            length: COUPON_ROW_HEIGHT,
+            offset: COUPON_ROW_HEIGHT * index,
+            index,
+          })}
           keyExtractor={(coupon, index) => rowKeyOf(coupon.id, index)}
           renderItem={({ item }) => (
             <CouponRow

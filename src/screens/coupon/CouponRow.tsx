@@ -64,10 +64,20 @@ export const CouponRow = memo(function CouponRow({
 });
 
 const PICTURE_SIDE = Metrics.previewImageSize;
+const ROW_PADDING = px2dp(30);
+const BUTTONS_GAP = px2dp(12);
+const BUTTONS_HEIGHT = px2dp(81);
+
+/**
+ * Every row is as high as this: the list then knows where each row lies without measuring it,
+ * which on a long list would hold up the frame its answer is drawn in.
+ */
+export const COUPON_ROW_HEIGHT = 2 * ROW_PADDING + PICTURE_SIDE + BUTTONS_GAP + BUTTONS_HEIGHT;
 
 const styles = StyleSheet.create({
   row: {
-    paddingVertical: px2dp(30),
+    height: COUPON_ROW_HEIGHT,
+    paddingVertical: ROW_PADDING,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.borderColor2,
   },
@@ -78,7 +88,12 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: Colors.borderColor2,
   },
-  lines: { flex: 1, marginLeft: px2dp(36) },
+  lines: { flex: 1, height: PICTURE_SIDE, overflow: 'hidden', marginLeft: px2dp(36) },
   name: { color: Colors.textRed, fontSize: px2dp(45), marginBottom: px2dp(12) },
-  buttons: { justifyContent: 'flex-end', marginTop: px2dp(12) },
+  buttons: {
+    height: BUTTONS_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginTop: BUTTONS_GAP,
+  },
 });
