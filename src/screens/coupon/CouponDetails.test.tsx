@@ -29,12 +29,7 @@ jest.mock('../../platform/qrScanner', () => ({
     return null;
   },
 }));
-jest.mock('../../ui/HTMLView', () => ({
-  HTMLView: ({ html }: { html: string }) => {
-    const { Text } = jest.requireActual('react-native');
-    return <Text testID="html">{html}</Text>;
-  },
-}));
+jest.mock('../../ui/HTMLView');
 
 const TENANT_CODE = 'ORVO-TENANT-101';
 const NOT_MATCHING = 'alert.coupon_redemption_qrcode_not_match';

@@ -21,12 +21,7 @@ import PromotionsDetails from './PromotionsDetails';
 import { DOUBLE_POINTS, SPRING_FAIR, TOTE_BAG } from './promotionsTestData';
 
 jest.mock('../../components/ShareService', () => ({ ShareService: { sharePromotion: jest.fn() } }));
-jest.mock('../../ui/HTMLView', () => ({
-  HTMLView: ({ html }: { html: string }) => {
-    const { Text } = jest.requireActual('react-native');
-    return <Text testID="html">{html}</Text>;
-  },
-}));
+jest.mock('../../ui/HTMLView');
 // The bar as the screen sees it: the test slides it to its end through its callback.
 let mockSlideEnd: (() => void) | undefined;
 jest.mock('../../components/SlideToActionBar', () => ({
