@@ -10,9 +10,9 @@ import { openClubAsDemoMember } from './account';
 
 export const RECEIPT_PHOTO = join(__dirname, '..', 'fixtures', 'receipt.jpg');
 
-/** Drags the card's knob with the finger held down, from where it rests to the bar's right end. */
-export async function slideToPointsRegistration(page: Page): Promise<void> {
-  const knob = page.getByRole('button', { name: en._member_card.points_registration });
+/** Drags a slide bar's knob of that name with the finger held down, to the bar's right end. */
+export async function slideToEnd(page: Page, knobName: string): Promise<void> {
+  const knob = page.getByRole('button', { name: knobName });
   const box = await knob.boundingBox();
   assert.ok(box, 'the slide bar is drawn');
   const y = box.y + box.height / 2;
@@ -20,6 +20,11 @@ export async function slideToPointsRegistration(page: Page): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(page.viewportSize()!.width - 1, y, { steps: 20 });
   await page.mouse.up();
+}
+
+/** Slides the member card's bar into points registration. */
+export async function slideToPointsRegistration(page: Page): Promise<void> {
+  await slideToEnd(page, en._member_card.points_registration);
 }
 
 /** The entry's form area, once its form is drawn. */

@@ -429,3 +429,42 @@ export interface RedemptionRecord extends ServerRecord {
   gift_id?: ServerId;
   receipts?: ReceiptRecord[];
 }
+
+// E-coupons
+
+/** One e-coupon: a tenant's offer (under `all_gift`) or one of the member's own coupons. */
+export interface CouponRecord extends ServerRecord {
+  /** Sent as `gift_id` (an offer) or `member_coupon_id` (the member's own) and as the favourite's `type_id`. */
+  id?: ServerId;
+  name?: LocalizedText;
+  image?: LocalizedText;
+  shop_name?: LocalizedText;
+  shop_location?: string;
+  shop_telephone?: string;
+  start_date?: string;
+  end_date?: string;
+  /** The last day an offer can be redeemed. */
+  redemption_end_date?: string;
+  /** When a member's own coupon expires. */
+  expiry_date?: string;
+  favourite?: ServerFlag;
+  description?: LocalizedText;
+  content?: LocalizedText;
+  tc?: LocalizedText;
+  /** Set by the list on the offers it gathers under "ALL": the shop type it was first met under. */
+  shop_type?: string;
+}
+
+/** A shop type of the e-coupon list: its code and its label per language (`value_eng`, ...). */
+export interface CouponShopType extends ServerRecord {
+  value?: string;
+}
+
+/** The `data` of `get_ecoupon_gifts`. */
+export interface CouponList extends ServerRecord {
+  member_coupons?: CouponRecord[];
+  /** The offers by shop-type code; one offer may stand under several codes. */
+  all_gift?: { [shopType: string]: CouponRecord[] | undefined };
+  /** A list, or a record keyed by position, in display order. */
+  shop_type?: CouponShopType[] | { [key: string]: CouponShopType };
+}

@@ -1,4 +1,5 @@
 import type {
+  CouponRecord,
   EstampCardRecord,
   GiftPriceEntry,
   GiftRecord,
@@ -160,7 +161,7 @@ export type RouteParams = EveryRoute<{
   PromotionsDetails: Params<{ data?: NewsRecord }>;
 
   CouponIndex: Params<{ couponId?: ServerId }>;
-  CouponDetails: Params<{ data?: ServerRecord; type?: 'ecoupon' | 'member_coupon' }>;
+  CouponDetails: Params<{ data?: CouponRecord; type?: 'ecoupon' | 'member_coupon' }>;
 
   RewardsIndex: Params<{ club?: ClubCode }>;
   RewardsGiftRegistrationDetails: Params<{ data?: RedemptionRecord }>;
