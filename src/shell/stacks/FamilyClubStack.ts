@@ -1,12 +1,14 @@
+import FamilyClubAddMember from '../../screens/familyClub/FamilyClubAddMember';
 import FamilyClubIndex from '../../screens/familyClub/FamilyClubIndex';
+import FamilyClubTutorial from '../../screens/familyClub/FamilyClubTutorial';
 import Placeholder from '../../screens/Placeholder';
 import type { StackScreens } from '../StackScreens';
 
 export const FamilyClubStack = {
   FamilyClubIndex,
-  FamilyClubTutorial: Placeholder,
+  FamilyClubTutorial,
   FamilyClubTC: Placeholder,
-  FamilyClubAddMember: Placeholder,
+  FamilyClubAddMember,
   FamilyClubGiftRedemption: Placeholder,
   FamilyClubGiftRedemptionDetails: Placeholder,
   FamilyClubGiftRedemptionHistory: Placeholder,
