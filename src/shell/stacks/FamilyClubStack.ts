@@ -1,5 +1,7 @@
 import FamilyClubAddMember from '../../screens/familyClub/FamilyClubAddMember';
 import FamilyClubIndex from '../../screens/familyClub/FamilyClubIndex';
+import FamilyClubRequestPoints from '../../screens/familyClub/FamilyClubRequestPoints';
+import FamilyClubSendPoints from '../../screens/familyClub/FamilyClubSendPoints';
 import FamilyClubTutorial from '../../screens/familyClub/FamilyClubTutorial';
 import Placeholder from '../../screens/Placeholder';
 import type { StackScreens } from '../StackScreens';
@@ -13,6 +15,6 @@ export const FamilyClubStack = {
   FamilyClubGiftRedemptionDetails: Placeholder,
   FamilyClubGiftRedemptionHistory: Placeholder,
   FamilyClubPointsRecord: Placeholder,
-  FamilyClubSendPoints: Placeholder,
-  FamilyClubRequestPoints: Placeholder,
+  FamilyClubSendPoints,
+  FamilyClubRequestPoints,
 } satisfies StackScreens<'FamilyClub'>;
