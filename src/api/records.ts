@@ -146,7 +146,71 @@ export interface ShopRecord extends ServerRecord {
   location?: string;
   telephone?: string;
   thumbnail_path?: LocalizedText;
+  // The directory's fields.
+  name_eng?: string;
+  name_cht?: string;
+  name_chs?: string;
+  is_new?: ServerFlag;
+  liked?: ServerFlag;
+  like_count?: ServerNumber;
+  /** Spelled so, unlike the `favourite` of coupons and promotions. */
+  favorite?: ServerFlag;
+  coupon?: ServerFlag;
+  coupon_count?: ServerNumber;
+  /** The floor code: a key of the directory's `shop_floor`. */
+  floor?: string;
+  /** Spelled so on the wire. */
+  openning_hours?: LocalizedText;
+  shop_category0?: ServerId;
+  shop_category1?: ServerId;
+  shop_category2?: ServerId;
+  shop_category0_value?: LocalizedText;
+  shop_category1_value?: LocalizedText;
+  shop_category2_value?: LocalizedText;
+  shop_category0_image_path?: LocalizedText;
+  shop_category1_image_path?: LocalizedText;
+  shop_category2_image_path?: LocalizedText;
+  description?: LocalizedText;
+  /** JSON text whose `location` is itself JSON text of `{ top, left }` on the floor plan. */
+  setting_data?: string;
 }
+
+// Shop directory
+
+/** A server option: its code in `value`, its label in `value_eng`, `value_cht`, `value_chs`. */
+export interface LocalizedOption extends ServerRecord {
+  value?: ServerId;
+  value_eng?: string;
+  value_cht?: string;
+  value_chs?: string;
+}
+
+/** A list, or a record keyed by anything, whose values are the entries in order. */
+export type ServerCollection<Item> = Item[] | { [key: string]: Item };
+
+export interface ShopCategoryOption extends LocalizedOption {
+  /** The code of the shop type the category belongs to. */
+  parent_value?: ServerId;
+}
+
+export interface ShopFloorOption extends LocalizedOption {
+  /** The floor plan picture; absent when the floor has no plan. */
+  image_path?: string;
+}
+
+/** The answer of `get_shop_list`: shop types in tab order, categories, floors and the shops. */
+export interface ShopDirectory extends ServerRecord {
+  shop_type?: ServerCollection<LocalizedOption>;
+  shop_category?: ServerCollection<ShopCategoryOption>;
+  /** Floors by floor code, in picker order. */
+  shop_floor?: { [floor: string]: ShopFloorOption };
+  /** The shops of each shop type, by shop-type code. */
+  shops?: { [shopType: string]: ShopRecord[] };
+  shops_all?: ShopRecord[];
+}
+
+/** The stored directory: the record once an answer came, an empty list before. */
+export type StoredShopDirectory = ShopDirectory | never[];
 
 /** One payment type of `get_payment_type`: its code and its label per language. */
 export interface PaymentType extends ServerRecord {
