@@ -1,5 +1,6 @@
 import FamilyClubAddMember from '../../screens/familyClub/FamilyClubAddMember';
 import FamilyClubIndex from '../../screens/familyClub/FamilyClubIndex';
+import FamilyClubPointsRecord from '../../screens/familyClub/FamilyClubPointsRecord';
 import FamilyClubRequestPoints from '../../screens/familyClub/FamilyClubRequestPoints';
 import FamilyClubSendPoints from '../../screens/familyClub/FamilyClubSendPoints';
 import FamilyClubTutorial from '../../screens/familyClub/FamilyClubTutorial';
@@ -14,7 +15,7 @@ export const FamilyClubStack = {
   FamilyClubGiftRedemption: Placeholder,
   FamilyClubGiftRedemptionDetails: Placeholder,
   FamilyClubGiftRedemptionHistory: Placeholder,
-  FamilyClubPointsRecord: Placeholder,
+  FamilyClubPointsRecord,
   FamilyClubSendPoints,
   FamilyClubRequestPoints,
 } satisfies StackScreens<'FamilyClub'>;
