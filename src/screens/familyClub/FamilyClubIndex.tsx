@@ -20,7 +20,7 @@ import { Images } from '../../ui/Images';
 import { showMessage } from '../../ui/MessageModal';
 import { Metrics, px2dp } from '../../ui/Metrics';
 import { EmptyFamilySlot, FamilyMemberCard } from './FamilySlot';
-import { FAMILY_PREMIUMS } from './familyPremiums';
+import { GIFT_CATALOGUE } from '../../components/gifts/giftCatalogue';
 import { familySlots } from './familySlots';
 
 const NO_SLIDES: readonly TutorialSlide[] = [];
@@ -47,7 +47,7 @@ export default function FamilyClubIndex({ navigation, route }: ScreenProps<'Fami
   useScreenFocus(navigation, () => {
     fetchFamily();
     // Asked for at every showing as the server expects; what it holds is the premiums screen's.
-    ApiClient.getRewardGifts({ gift_type: FAMILY_PREMIUMS }, {}, { memberData: true });
+    ApiClient.getRewardGifts({ gift_type: GIFT_CATALOGUE.family }, {}, { memberData: true });
   });
 
   const addMember = () => {

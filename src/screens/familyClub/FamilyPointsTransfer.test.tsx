@@ -95,8 +95,8 @@ describe.each(TWINS)('%s', (_route, _screen, operation, firstTab, question) => {
     expect(text).toBe(question);
     expect(remarkIsError()).toBe(false);
     expect(sentRequests(operation)).toHaveLength(0);
-    options?.onConfirmPress?.();
-    options?.onConfirmPress?.();
+    act(() => options?.onConfirmPress?.());
+    act(() => options?.onConfirmPress?.());
     expect(sentRequests(operation)).toHaveLength(1);
     expect(lastRequest(operation).params).toEqual({ target_member_id: 100004, bonus: '05' });
     act(() => answer(operation, { result: 0 }));
@@ -112,7 +112,7 @@ describe.each(TWINS)('%s', (_route, _screen, operation, firstTab, question) => {
     pickMember('Ka Ho');
     typePoints('900');
     press('Confirm');
-    lastMessage()![1]?.onConfirmPress?.();
+    act(() => lastMessage()![1]?.onConfirmPress?.());
     act(() => answer(operation, { result, message: 'Refused' }));
     if (shown === 'not enough points') {
       expect(lastMessage()![0]).toBe('Not enough Points');
@@ -164,7 +164,7 @@ describe('scanning', () => {
     expect(screen.getByLabelText('Points').props.value).toBe('');
     typePoints('30');
     press('Confirm');
-    lastMessage()![1]?.onConfirmPress?.();
+    act(() => lastMessage()![1]?.onConfirmPress?.());
     expect(lastRequest('sendPointToFamilyMember').params).toEqual({
       target_member_id: 100004,
       bonus: '30',

@@ -1,0 +1,158 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import type { GiftRecord } from '../../api/records';
+import { textOf } from '../../api/serverValues';
+import { GiftFilterModal, type GiftFilterModalHandle } from '../../components/GiftFilterModal';
+import type { RangePair } from '../../components/GiftFilterRange';
+import {
+  ALL_CATEGORIES,
+  allCategoryOption,
+  GIFT_CATALOGUE,
+  isFullRange,
+  readGiftCatalogue,
+} from '../../components/gifts/giftCatalogue';
+import { GiftFilterBar } from '../../components/gifts/GiftFilterBar';
+import type { OptionItem } from '../../components/OptionTables';
+import { ScreenFrame } from '../../components/screen/ScreenFrame';
+import { TitleIcon } from '../../components/screen/TitleIcon';
+import { Config } from '../../config/Config';
+import { useAppSelector } from '../../hooks/storeHooks';
+import { useMountedRef } from '../../hooks/useMountedRef';
+import { useScreenFocus } from '../../hooks/useScreenFocus';
+import { I18n } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ScreenProps } from '../../navigation/ScreenProps';
+import { AppText } from '../../ui/AppText';
+import { Colors } from '../../ui/Colors';
+import { CommonStyles } from '../../ui/CommonStyles';
+import { Images } from '../../ui/Images';
+import { Metrics, px2dp } from '../../ui/Metrics';
+import { FamilyGiftRow } from './FamilyGiftRow';
+import { filterFamilyGifts } from './familyPremiums';
+
+const FULL_RANGE: RangePair = Config.giftFilterRange;
+// A few rows at a time, kept a few screens around the shown one, so a long catalogue scrolls.
+const ROWS_AT_FIRST = 6;
+const ROWS_PER_BATCH = 4;
+const WINDOW_SCREENS = 5;
+
+function keyOf(gift: GiftRecord, index: number): string {
+  return `${textOf(gift.id)}-${index}`;
+}
+
+/** The family premiums with a category and a points filter; fetched at each showing and on a pull. */
+export default function FamilyClubGiftRedemption({
+  navigation,
+  route,
+}: ScreenProps<'FamilyClubGiftRedemption'>) {
+  const memberPoints = useAppSelector((state) => state.user.user.bonus);
+  const [allGifts, setAllGifts] = useState<readonly GiftRecord[]>([]);
+  const [categories, setCategories] = useState<readonly OptionItem[]>(allCategoryOption);
+  const [category, setCategory] = useState<OptionItem['value']>(ALL_CATEGORIES);
+  // The range the filter box reports as it changes, and the one the list was filtered by when
+  // the box last closed.
+  const reportedRange = useRef(FULL_RANGE);
+  const [range, setRange] = useState(FULL_RANGE);
+  const [refreshing, setRefreshing] = useState(false);
+  const filterModal = useRef<GiftFilterModalHandle>(null);
+  const mounted = useMountedRef();
+
+  const fetchGifts = () => {
+    setRefreshing(true);
+    ApiClient.getRewardGifts(
+      { gift_type: GIFT_CATALOGUE.family },
+      {
+        success: (answer) => {
+          if (!mounted.current) return;
+          const catalogue = readGiftCatalogue(answer);
+          setAllGifts(catalogue.gifts);
+          setCategories(catalogue.categories);
+        },
+        complete: () => {
+          if (mounted.current) setRefreshing(false);
+        },
+      },
+      { memberData: true },
+    );
+  };
+  useScreenFocus(navigation, fetchGifts);
+
+  const gifts = useMemo(
+    () => filterFamilyGifts(allGifts, category, range),
+    [allGifts, category, range],
+  );
+  const openDetails = useCallback(
+    (gift: GiftRecord) => NavigationService.navigate('FamilyClubGiftRedemptionDetails', { gift }),
+    [],
+  );
+
+  return (
+    <ScreenFrame
+      route={route}
+      navigation={navigation}
+      title={I18n.t('navigation_bar.family_club_premium_redemption')}
+      onBackPress={() => NavigationService.navigate('FamilyClubIndex')}
+      titleButton={
+        <TitleIcon
+          icon={Images.Common.Record}
+          label={I18n.t('navigation_bar.family_club_gift_redemption_history')}
+          onPress={() => NavigationService.navigate('FamilyClubGiftRedemptionHistory')}
+        />
+      }
+      selectedTab="OrvoClub"
+      analyticsName="family_club_gift_redemption_index"
+    >
+      <View style={[CommonStyles.modal, styles.panel]}>
+        <AppText style={styles.balance}>
+          {`${I18n.t('_family_club_gift_redemption.available_points')} : `}
+          <AppText style={styles.balanceValue}>
+            {`${textOf(memberPoints)} ${I18n.t('points')}`}
+          </AppText>
+        </AppText>
+        <GiftFilterBar
+          categories={categories}
+          category={category}
+          onCategoryChange={setCategory}
+          rangeSet={!isFullRange(range)}
+          onFilterPress={() => filterModal.current?.open()}
+        />
+        <FlatList
+          testID="family-gifts"
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={gifts}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <FamilyGiftRow gift={item} onPress={openDetails} />}
+          refreshing={refreshing}
+          onRefresh={fetchGifts}
+          initialNumToRender={ROWS_AT_FIRST}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
+        />
+      </View>
+      <GiftFilterModal
+        ref={filterModal}
+        spendingFilter={false}
+        onPointValueChange={(points) => {
+          reportedRange.current = points;
+        }}
+        onClosed={() => setRange(reportedRange.current)}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { overflow: 'hidden' },
+  balance: {
+    paddingHorizontal: Metrics.marginHorizontal,
+    paddingTop: 10,
+    color: Colors.textColor,
+    fontSize: px2dp(39),
+  },
+  balanceValue: { color: Colors.textRed, fontSize: px2dp(39) },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: Metrics.marginHorizontal, paddingBottom: 10 },
+});
