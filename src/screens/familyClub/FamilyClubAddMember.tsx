@@ -93,7 +93,7 @@ export default function FamilyClubAddMember({
       contentStyle={styles.content}
     >
       <Image source={Images.FamilyClub.Banner} style={styles.banner} resizeMode="contain" />
-      <View style={[CommonStyles.modal, styles.panel]}>
+      <View style={styles.panel}>
         <AppText bold style={styles.panelTitle}>
           {I18n.t('_family_club.add_members')}
         </AppText>
@@ -150,11 +150,20 @@ const styles = StyleSheet.create({
     height: Metrics.bannerImageHeight * 0.6,
     marginVertical: Metrics.baseMargin,
   },
-  panel: { flex: 0, padding: Metrics.marginHorizontal },
+  panel: {
+    marginHorizontal: Metrics.marginHorizontal,
+    padding: Metrics.marginHorizontal,
+    borderRadius: 8,
+    backgroundColor: Colors.modalBackgroundColor,
+  },
   panelTitle: { color: Colors.textRed2, fontSize: px2dp(48), marginBottom: px2dp(20) },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 6 },
   label: { width: px2dp(250), paddingTop: px2dp(30), color: Colors.textColor },
   field: { flex: 1 },
   name: { paddingTop: px2dp(30), color: Colors.textBlack },
-  confirm: { alignSelf: 'flex-end', marginRight: Metrics.marginHorizontal },
+  confirm: {
+    alignSelf: 'flex-end',
+    marginTop: Metrics.baseMargin,
+    marginRight: Metrics.marginHorizontal,
+  },
 });

@@ -140,6 +140,12 @@ test.each(['0', '00', '-1', '1.5', ' 5', '', '5 '])(
   },
 );
 
+test('family entries without a record or an id give no option', () => {
+  renderTwin(0, [null, { display_name: 'No id' }, CHUN] as unknown as FamilyMemberRecord[]);
+  expect(screen.queryAllByRole('button', { name: /^Family Club Member / })).toHaveLength(1);
+  pickMember('Chun Lee');
+});
+
 test('no member chosen: the member error and nothing asked; the points flag shows with it', () => {
   renderTwin(0, []);
   typePoints('');

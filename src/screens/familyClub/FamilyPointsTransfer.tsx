@@ -5,7 +5,7 @@ import { ApiClient } from '../../api/ApiClient';
 import type { ApiResponse } from '../../api/ApiTypes';
 import type { FamilyMemberRecord, ServerId } from '../../api/records';
 import { Result, resultIs } from '../../api/Result';
-import { isServerRecord } from '../../api/serverValues';
+import { isServerRecord, recordsOf } from '../../api/serverValues';
 import { FormTextInput } from '../../components/form/FormTextInput';
 import { OptionPickerField } from '../../components/form/OptionPickerField';
 import { MemberNameHelper } from '../../components/MemberNameHelper';
@@ -51,8 +51,8 @@ export interface FamilyPointsTransferProps {
 }
 
 /** The family members as picker options: the display name over the id as the server sent it. */
-function memberOptions(members: readonly FamilyMemberRecord[]): OptionItem[] {
-  return members.flatMap((member) => {
+function memberOptions(members: readonly unknown[]): OptionItem[] {
+  return recordsOf<FamilyMemberRecord>(members).flatMap((member) => {
     const id = member.member_id;
     return typeof id === 'string' || typeof id === 'number'
       ? [{ label: MemberNameHelper.getMemberDisplayName(member), value: id }]
@@ -234,7 +234,7 @@ export function FamilyPointsTransfer({ twin, route, navigation }: FamilyPointsTr
       analyticsName={twin.analyticsName}
       scroll
     >
-      <View style={[CommonStyles.modalWithTab, styles.panel]}>
+      <View style={styles.panel}>
         <TabButtons
           items={[{ name: I18n.t(twin.firstTab) }, { name: I18n.t('_family_club.scan_qr_code') }]}
           index={tab}
@@ -247,7 +247,13 @@ export function FamilyPointsTransfer({ twin, route, navigation }: FamilyPointsTr
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 0, paddingBottom: Metrics.marginBottom },
+  panel: {
+    margin: Metrics.marginHorizontal,
+    paddingBottom: Metrics.marginBottom,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: Colors.modalBackgroundColor,
+  },
   form: { paddingHorizontal: Metrics.marginHorizontal },
   logos: { flexDirection: 'row', justifyContent: 'center', gap: px2dp(40), marginVertical: 12 },
   logo: { width: px2dp(260), height: px2dp(130) },
