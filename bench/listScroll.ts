@@ -35,10 +35,14 @@ export interface ListScrollCase {
   operation: string;
   /** The answer of `size` records, as the server would send it. */
   answer: (size: number) => Record<string, unknown>;
+  /** How many calls of the operation get that answer: the stack's first screen may ask too. */
+  answerCount?: number;
   size: number;
   /** testIDs of the scrolling list and of one of its rows. */
   listTestID: string;
   rowTestID: string;
+  /** A change of the list's filters after the scroll, such as a category picked, measured alike. */
+  change?: { what: string; run: (page: Page) => Promise<void> };
 }
 
 interface ScrollRun {
@@ -47,13 +51,32 @@ interface ScrollRun {
   rowsSeen: number;
 }
 
-async function queueAnswer(origin: string, operation: string, answer: unknown): Promise<void> {
-  const response = await fetch(`${origin}/__test__/answers`, {
-    method: 'POST',
+/**
+ * A returning visitor who has closed Home's tutorial, and a server without Home's pop-up: nothing
+ * opens over the list while it scrolls.
+ */
+const VISITOR_PAST_HOME = (() => {
+  const tree = JSON.parse(RETURNING_VISITOR) as { settings: string };
+  const settings = { ...JSON.parse(tree.settings), tutorial: { app: true } };
+  return JSON.stringify({ ...tree, settings: JSON.stringify(settings) });
+})();
+
+async function testRoute(origin: string, method: string, path: string, body: unknown) {
+  const response = await fetch(`${origin}/__test__/${path}`, {
+    method,
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ operation, answers: [answer] }),
+    body: JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`queueing the answer failed: ${response.status}`);
+  if (!response.ok) throw new Error(`${method} /__test__/${path} failed: ${response.status}`);
+}
+
+async function queueAnswer(
+  origin: string,
+  operation: string,
+  answer: unknown,
+  count = 1,
+): Promise<void> {
+  await testRoute(origin, 'POST', 'answers', { operation, answers: Array(count).fill(answer) });
 }
 
 async function openList(
@@ -62,7 +85,8 @@ async function openList(
   { route, listTestID, rowTestID }: ListScrollCase,
 ) {
   await page.goto(`${origin}/__test__/blank`);
-  await page.evaluate((tree) => localStorage.setItem('root', tree), RETURNING_VISITOR);
+  await testRoute(origin, 'PUT', 'app-data', { popup: { 'homepage-popup': [] } });
+  await page.evaluate((tree) => localStorage.setItem('root', tree), VISITOR_PAST_HOME);
   await page.goto(`${origin}/`);
   await page.getByTestId('Home').waitFor({ timeout: LOAD_TIMEOUT_MS });
   await page.evaluate((name) => globalThis.orvoplexE2e!.navigate(name), route);
@@ -81,13 +105,7 @@ async function scrollToEnd(
   const list = page.getByTestId(listTestID);
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not drawn');
-  await page.evaluate(() => {
-    const seen: number[] = [];
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) seen.push(entry.duration);
-    }).observe({ type: 'longtask' });
-    (globalThis as unknown as { longTasksSeen: number[] }).longTasksSeen = seen;
-  });
+  await watchLongTasks(page);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const position = () => list.evaluate((node) => node.scrollTop);
   const rows = new Set<string>();
@@ -102,10 +120,31 @@ async function scrollToEnd(
     last = now;
     for (const text of await list.getByTestId(rowTestID).allTextContents()) rows.add(text);
   }
-  const longTasks = await page.evaluate(
-    () => (globalThis as unknown as { longTasksSeen: number[] }).longTasksSeen,
-  );
-  return { longTasks, scrolledPx: last, rowsSeen: rows.size };
+  return { longTasks: await longTasksSeen(page), scrolledPx: last, rowsSeen: rows.size };
+}
+
+/** From now on the page keeps the durations of its long tasks; `longTasksSeen` reads them. */
+async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) seen.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    (globalThis as unknown as { longTasksSeen: number[] }).longTasksSeen = seen;
+  });
+}
+
+async function longTasksSeen(page: Page): Promise<number[]> {
+  return page.evaluate(() => (globalThis as unknown as { longTasksSeen: number[] }).longTasksSeen);
+}
+
+/** The long tasks of the list's filter change; they count against the same budget. */
+async function measureChange(page: Page, change: NonNullable<ListScrollCase['change']>) {
+  await watchLongTasks(page);
+  await change.run(page);
+  // Long tasks are reported a moment after they end.
+  await page.waitForTimeout(500);
+  return longTasksSeen(page);
 }
 
 /** Builds the test export, serves it with one member server, and scrolls the list once. */
@@ -116,7 +155,7 @@ export async function listScrollBenchmark(list: ListScrollCase): Promise<Benchma
   try {
     const [origin, built] = await Promise.all([server.url, buildWebExport(ROOT, webDir)]);
     if (!built) throw new Error('the web export could not be built');
-    await queueAnswer(origin, list.operation, list.answer(list.size));
+    await queueAnswer(origin, list.operation, list.answer(list.size), list.answerCount);
     browser = await chromium.launch({
       executablePath: findChromium(),
       chromiumSandbox: process.getuid?.() !== 0,
@@ -128,12 +167,19 @@ export async function listScrollBenchmark(list: ListScrollCase): Promise<Benchma
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const run = await scrollToEnd(page, list);
     const longest = Math.max(0, ...run.longTasks);
+    const changeTasks = list.change ? await measureChange(page, list.change) : [];
     return {
       lines: [
         `  ${list.route}: ${list.size} records, ${run.rowsSeen} rows drawn while scrolling ${run.scrolledPx} px at ${CPU_SLOWDOWN}× CPU slowdown`,
         `  long tasks while scrolling: ${run.longTasks.length}, the longest ${Math.round(longest)} ms (budget: none over ${LONG_TASK_MS} ms)`,
+        ...(list.change
+          ? [
+              `  long tasks of ${list.change.what}: ${changeTasks.length}, the longest ${Math.round(Math.max(0, ...changeTasks))} ms`,
+            ]
+          : []),
       ],
-      withinBudget: run.longTasks.length === 0 && run.rowsSeen >= list.size,
+      withinBudget:
+        run.longTasks.length === 0 && changeTasks.length === 0 && run.rowsSeen >= list.size,
     };
   } finally {
     await browser?.close();

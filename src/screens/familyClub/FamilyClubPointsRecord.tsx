@@ -70,12 +70,13 @@ export default function FamilyClubPointsRecord({
       <View style={[CommonStyles.modal, styles.panel]}>
         <FlatList
           testID="family-transfers"
+          style={styles.list}
           data={transfers}
           keyExtractor={(_record, index) => String(index)}
           renderItem={({ item }) => <TransferCard record={item} />}
           refreshing={refreshing}
           onRefresh={fetchTransfers}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={styles.listContent}
           initialNumToRender={CARDS_AT_FIRST}
           maxToRenderPerBatch={CARDS_PER_BATCH}
           windowSize={WINDOW_SCREENS}
@@ -87,7 +88,8 @@ export default function FamilyClubPointsRecord({
 
 const styles = StyleSheet.create({
   panel: { overflow: 'hidden' },
-  list: { padding: Metrics.marginHorizontal },
+  list: { flex: 1 },
+  listContent: { padding: Metrics.marginHorizontal },
   card: {
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
