@@ -16,20 +16,16 @@ import {
 import { GiftFilterBar } from '../../components/gifts/GiftFilterBar';
 import type { OptionItem } from '../../components/OptionTables';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
-import { TitleIcon } from '../../components/screen/TitleIcon';
 import { Config } from '../../config/Config';
-import { useAppSelector } from '../../hooks/storeHooks';
 import { useMountedRef } from '../../hooks/useMountedRef';
 import { useScreenFocus } from '../../hooks/useScreenFocus';
 import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/ScreenProps';
-import { AppText } from '../../ui/AppText';
-import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
-import { Images } from '../../ui/Images';
-import { Metrics, px2dp } from '../../ui/Metrics';
+import { Metrics } from '../../ui/Metrics';
 import { FamilyGiftRow } from './FamilyGiftRow';
+import { AvailablePoints, RedemptionHistoryIcon } from './PremiumsHeader';
 import { filterFamilyGifts } from './familyPremiums';
 
 const FULL_RANGE: RangePair = Config.giftFilterRange;
@@ -47,7 +43,6 @@ export default function FamilyClubGiftRedemption({
   navigation,
   route,
 }: ScreenProps<'FamilyClubGiftRedemption'>) {
-  const memberPoints = useAppSelector((state) => state.user.user.bonus);
   const [allGifts, setAllGifts] = useState<readonly GiftRecord[]>([]);
   const [categories, setCategories] = useState<readonly OptionItem[]>(allCategoryOption);
   const [category, setCategory] = useState<OptionItem['value']>(ALL_CATEGORIES);
@@ -94,23 +89,12 @@ export default function FamilyClubGiftRedemption({
       navigation={navigation}
       title={I18n.t('navigation_bar.family_club_premium_redemption')}
       onBackPress={() => NavigationService.navigate('FamilyClubIndex')}
-      titleButton={
-        <TitleIcon
-          icon={Images.Common.Record}
-          label={I18n.t('navigation_bar.family_club_gift_redemption_history')}
-          onPress={() => NavigationService.navigate('FamilyClubGiftRedemptionHistory')}
-        />
-      }
+      titleButton={<RedemptionHistoryIcon />}
       selectedTab="OrvoClub"
       analyticsName="family_club_gift_redemption_index"
     >
       <View style={[CommonStyles.modal, styles.panel]}>
-        <AppText style={styles.balance}>
-          {`${I18n.t('_family_club_gift_redemption.available_points')} : `}
-          <AppText style={styles.balanceValue}>
-            {`${textOf(memberPoints)} ${I18n.t('points')}`}
-          </AppText>
-        </AppText>
+        <AvailablePoints label="_family_club_gift_redemption.available_points" />
         <GiftFilterBar
           categories={categories}
           category={category}
@@ -146,13 +130,6 @@ export default function FamilyClubGiftRedemption({
 
 const styles = StyleSheet.create({
   panel: { overflow: 'hidden' },
-  balance: {
-    paddingHorizontal: Metrics.marginHorizontal,
-    paddingTop: 10,
-    color: Colors.textColor,
-    fontSize: px2dp(39),
-  },
-  balanceValue: { color: Colors.textRed, fontSize: px2dp(39) },
   list: { flex: 1 },
   listContent: { paddingHorizontal: Metrics.marginHorizontal, paddingBottom: 10 },
 });

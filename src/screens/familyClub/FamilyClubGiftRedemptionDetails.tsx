@@ -7,7 +7,6 @@ import type { GiftRecord } from '../../api/records';
 import { addressOf, textOf } from '../../api/serverValues';
 import { isOutOfStockAtZero } from '../../components/gifts/giftCatalogue';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
-import { TitleIcon } from '../../components/screen/TitleIcon';
 import { Config } from '../../config/Config';
 import { useAppSelector } from '../../hooks/storeHooks';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
@@ -20,10 +19,10 @@ import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { HTMLView } from '../../ui/HTMLView';
-import { Images } from '../../ui/Images';
 import { showMessage } from '../../ui/MessageModal';
 import { Metrics, px2dp } from '../../ui/Metrics';
 import { familyGiftTitle, PriceBadge } from './FamilyGiftRow';
+import { AvailablePoints, RedemptionHistoryIcon } from './PremiumsHeader';
 import { pointsFallShort } from './familyPremiums';
 
 const QUANTITY = 1;
@@ -90,22 +89,11 @@ export default function FamilyClubGiftRedemptionDetails({
       route={route}
       navigation={navigation}
       title={I18n.t('navigation_bar.family_club_premium_redemption')}
-      titleButton={
-        <TitleIcon
-          icon={Images.Common.Record}
-          label={I18n.t('navigation_bar.family_club_gift_redemption_history')}
-          onPress={() => NavigationService.navigate('FamilyClubGiftRedemptionHistory')}
-        />
-      }
+      titleButton={<RedemptionHistoryIcon />}
       analyticsName="family_club_gift_redemption_details"
     >
       <View style={[CommonStyles.modal, styles.panel]}>
-        <AppText style={styles.balance}>
-          {`${I18n.t('_gift_redemption.available_points')} : `}
-          <AppText style={styles.balanceValue}>
-            {`${textOf(memberPoints)} ${I18n.t('points')}`}
-          </AppText>
-        </AppText>
+        <AvailablePoints label="_gift_redemption.available_points" />
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.heading}>
             <Image
@@ -155,13 +143,6 @@ export default function FamilyClubGiftRedemptionDetails({
 
 const styles = StyleSheet.create({
   panel: { overflow: 'hidden' },
-  balance: {
-    paddingHorizontal: Metrics.marginHorizontal,
-    paddingTop: 10,
-    color: Colors.textColor,
-    fontSize: px2dp(39),
-  },
-  balanceValue: { color: Colors.textRed, fontSize: px2dp(39) },
   content: { padding: Metrics.marginHorizontal },
   heading: { flexDirection: 'row', gap: Metrics.marginHorizontal },
   image: { width: IMAGE_SIDE, height: IMAGE_SIDE, borderRadius: 5, backgroundColor: Colors.gray2 },

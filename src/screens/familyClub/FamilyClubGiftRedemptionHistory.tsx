@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { RedemptionRecord } from '../../api/records';
@@ -26,6 +26,7 @@ import {
   readFamilyRedemptions,
   redemptionLines,
 } from './familyRedemptions';
+import { StateBadge } from './StateBadge';
 
 const THUMBNAIL_SIDE = px2dp(200);
 const ROWS_AT_FIRST = 6;
@@ -40,8 +41,6 @@ const RedemptionCard = memo(function RedemptionCard({
   onPickUpPress: (entry: RedemptionRecord) => void;
 }) {
   const look = giftStatusLook(entry.status);
-  const badgeStyle = [styles.badge, look && { backgroundColor: look.color }];
-  const badgeText = <AppText style={styles.badgeText}>{look?.text ?? ''}</AppText>;
   return (
     <View style={styles.card} testID="family-redemption">
       <Image
@@ -51,18 +50,10 @@ const RedemptionCard = memo(function RedemptionCard({
       />
       <View style={styles.body}>
         <RecordLines lines={redemptionLines(entry)} />
-        {entry.status === WAITING ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={look?.text}
-            onPress={() => onPickUpPress(entry)}
-            style={badgeStyle}
-          >
-            {badgeText}
-          </Pressable>
-        ) : (
-          <View style={badgeStyle}>{badgeText}</View>
-        )}
+        <StateBadge
+          look={look}
+          onPress={entry.status === WAITING ? () => onPickUpPress(entry) : undefined}
+        />
       </View>
     </View>
   );
@@ -188,15 +179,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.gray2,
   },
   body: { flex: 1, marginLeft: Metrics.marginHorizontal },
-  badge: {
-    alignSelf: 'flex-end',
-    minWidth: px2dp(240),
-    minHeight: px2dp(72),
-    marginTop: 6,
-    paddingHorizontal: 10,
-    borderRadius: px2dp(36),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: Colors.textWhite, fontSize: px2dp(36) },
 });

@@ -10,11 +10,11 @@ import { useMountEffect } from '../../hooks/useMountEffect';
 import { useMountedRef } from '../../hooks/useMountedRef';
 import { I18n } from '../../i18n/I18n';
 import type { ScreenProps } from '../../navigation/ScreenProps';
-import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
-import { Metrics, px2dp } from '../../ui/Metrics';
+import { Metrics } from '../../ui/Metrics';
 import { transferLines, transferState } from './familyTransfers';
+import { StateBadge } from './StateBadge';
 
 // A few cards at a time, kept a few screens around the shown one, so that a long record scrolls.
 const CARDS_AT_FIRST = 6;
@@ -22,13 +22,10 @@ const CARDS_PER_BATCH = 4;
 const WINDOW_SCREENS = 5;
 
 const TransferCard = memo(function TransferCard({ record }: { record: FamilyTransferRecord }) {
-  const state = transferState(record.transfer_status);
   return (
     <View style={styles.card} testID="family-transfer">
       <RecordLines lines={transferLines(record)} />
-      <View style={[styles.badge, state.color !== null && { backgroundColor: state.color }]}>
-        <AppText style={styles.badgeText}>{state.text}</AppText>
-      </View>
+      <StateBadge look={transferState(record.transfer_status)} />
     </View>
   );
 });
@@ -95,15 +92,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.borderColor2,
   },
-  badge: {
-    alignSelf: 'flex-end',
-    minWidth: px2dp(300),
-    minHeight: px2dp(72),
-    marginTop: 6,
-    paddingHorizontal: 10,
-    borderRadius: px2dp(36),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: Colors.textWhite, fontSize: px2dp(36) },
 });
