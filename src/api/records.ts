@@ -330,6 +330,48 @@ export interface RegistrationFormData extends ServerRecord {
   survey_area?: { sub_list?: { [region: string]: unknown }; [field: string]: unknown };
 }
 
+// Lucky draws
+
+/** The instant lucky draw of `get_lucky_draw` (`random`): a game on a page of the draw's site. */
+export interface InstantLuckyDrawRecord extends ServerRecord {
+  /** Localised: the page's title. */
+  name?: LocalizedText;
+  /** Localised: the page's address, which already holds a query string. */
+  link?: LocalizedText;
+  image_banner?: LocalizedText;
+  description?: LocalizedText;
+  tc?: LocalizedText;
+  can_play?: ServerFlag;
+  /** The chances left to play; absent counts as none. */
+  remaining_time?: ServerNumber;
+}
+
+/** The grand lucky draw of `get_lucky_draw` (`bigdraw`), which members join by its terms. */
+export interface GrandLuckyDrawRecord extends ServerRecord {
+  /** Asks for the member's lottery numbers. */
+  id?: ServerId;
+  /** Joins the draw. */
+  luckydraw_id?: ServerId;
+  name?: LocalizedText;
+  image_banner?: LocalizedText;
+  description?: LocalizedText;
+  tc?: LocalizedText;
+  is_join?: ServerFlag;
+  /** "Y" once registration has closed. */
+  is_end?: ServerFlag;
+  /** "Y" once the draw has been held. */
+  is_played?: ServerFlag;
+  /** The promotion that announces the result; 0 or "0" for none. */
+  content_id?: ServerId;
+}
+
+/** One of the member's chances in the grand draw (`check_grand_lucky_draw_result`). */
+export interface LuckyDrawEntry extends ServerRecord {
+  ref_no?: string;
+  /** "YYYY-MM-DD HH:mm:ss" as the server writes it. */
+  join_time?: string;
+}
+
 // Gift redemption: the premium catalogues of `get_reward_gifts` and the rewards list of
 // `get_member_redemption`.
 

@@ -2,6 +2,8 @@ import type {
   EstampCardRecord,
   GiftPriceEntry,
   GiftRecord,
+  GrandLuckyDrawRecord,
+  InstantLuckyDrawRecord,
   MessageRecord,
   NewsRecord,
   ReceiptRecord,
@@ -210,10 +212,14 @@ export type RouteParams = EveryRoute<{
 
   LuckyDrawIndex: FromClubMenu;
   LuckyDrawTutorial: undefined;
-  InstantLuckyDrawWebView: Params<{ instantLuckyDraw?: ServerRecord; action_type?: string }>;
-  GrandLuckyDrawTC: Params<{ grandLuckyDraw?: ServerRecord }>;
+  InstantLuckyDrawWebView: Params<{
+    instantLuckyDraw?: InstantLuckyDrawRecord;
+    /** "luckydraw" or "start_luckydraw". */
+    action_type?: string;
+  }>;
+  GrandLuckyDrawTC: Params<{ grandLuckyDraw?: GrandLuckyDrawRecord }>;
   GrandLuckyDrawForm: Params<{ resubmit?: boolean }>;
-  GrandLuckyDrawResult: Params<{ grandLuckyDraw?: ServerRecord }>;
+  GrandLuckyDrawResult: Params<{ grandLuckyDraw?: GrandLuckyDrawRecord }>;
 
   SettingsIndex: undefined;
   TermsConditions: undefined;

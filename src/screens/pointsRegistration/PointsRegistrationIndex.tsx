@@ -22,6 +22,7 @@ import { AppEvents } from '../../services/AppEvents';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { Images } from '../../ui/Images';
 import { OrvoClubPointsForm } from './OrvoClubPointsForm';
+import { OrvoIceClubPointsForm } from './OrvoIceClubPointsForm';
 import { OrvoKidsClubPointsForm } from './OrvoKidsClubPointsForm';
 import { gatedRegistrationType } from './registrationType';
 
@@ -107,7 +108,9 @@ export default function PointsRegistrationIndex({
       />
     ) : tabIndex === KIDS_CLUB_TAB ? (
       <OrvoKidsClubPointsForm resubmit={formParams.resubmit} navigation={navigation} />
-    ) : null;
+    ) : (
+      <OrvoIceClubPointsForm resubmit={formParams.resubmit} navigation={navigation} />
+    );
 
   return (
     <ScreenFrame
