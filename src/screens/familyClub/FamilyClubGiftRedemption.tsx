@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -74,9 +74,14 @@ export default function FamilyClubGiftRedemption({
   };
   useScreenFocus(navigation, fetchGifts);
 
+  // A new catalogue or filter redraws the list in the background, so that the picker and the
+  // screen answer at once while hundreds of rows change.
+  const shownGifts = useDeferredValue(allGifts);
+  const shownCategory = useDeferredValue(category);
+  const shownRange = useDeferredValue(range);
   const gifts = useMemo(
-    () => filterFamilyGifts(allGifts, category, range),
-    [allGifts, category, range],
+    () => filterFamilyGifts(shownGifts, shownCategory, shownRange),
+    [shownGifts, shownCategory, shownRange],
   );
   const openDetails = useCallback(
     (gift: GiftRecord) => NavigationService.navigate('FamilyClubGiftRedemptionDetails', { gift }),
