@@ -45,6 +45,10 @@ export interface ListScrollCase {
    * the made records, which have been drawn once this text shows.
    */
   measureOpening?: { answeredText: string };
+  /** How many calls of the operation get that answer: the stack's first screen may ask too. */
+  answerCount?: number;
+  /** A change of the list's filters after the scroll, such as a category picked, measured alike. */
+  change?: { what: string; run: (page: Page) => Promise<void> };
 }
 
 interface ScrollRun {
@@ -53,13 +57,32 @@ interface ScrollRun {
   rowsSeen: number;
 }
 
-async function queueAnswer(origin: string, operation: string, answer: unknown): Promise<void> {
-  const response = await fetch(`${origin}/__test__/answers`, {
-    method: 'POST',
+/**
+ * A returning visitor who has closed Home's tutorial, and a server without Home's pop-up: nothing
+ * opens over the list while it scrolls.
+ */
+const VISITOR_PAST_HOME = (() => {
+  const tree = JSON.parse(RETURNING_VISITOR) as { settings: string };
+  const settings = { ...JSON.parse(tree.settings), tutorial: { app: true } };
+  return JSON.stringify({ ...tree, settings: JSON.stringify(settings) });
+})();
+
+async function testRoute(origin: string, method: string, path: string, body: unknown) {
+  const response = await fetch(`${origin}/__test__/${path}`, {
+    method,
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ operation, answers: [answer] }),
+    body: JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`queueing the answer failed: ${response.status}`);
+  if (!response.ok) throw new Error(`${method} /__test__/${path} failed: ${response.status}`);
+}
+
+async function queueAnswer(
+  origin: string,
+  operation: string,
+  answer: unknown,
+  count = 1,
+): Promise<void> {
+  await testRoute(origin, 'POST', 'answers', { operation, answers: Array(count).fill(answer) });
 }
 
 function watchLongTasks(page: Page, name: string): Promise<void> {
@@ -89,7 +112,8 @@ async function openList(
     page.evaluate((target) => globalThis.orvoplexE2e!.navigate(target), name);
   const firstRow = page.getByTestId(listTestID).getByTestId(rowTestID).first();
   await page.goto(`${origin}/__test__/blank`);
-  await page.evaluate((tree) => localStorage.setItem('root', tree), RETURNING_VISITOR);
+  await testRoute(origin, 'PUT', 'app-data', { popup: { 'homepage-popup': [] } });
+  await page.evaluate((tree) => localStorage.setItem('root', tree), VISITOR_PAST_HOME);
   await page.goto(`${origin}/`);
   await page.getByTestId('Home').waitFor({ timeout: LOAD_TIMEOUT_MS });
   if (measureOpening) {
@@ -140,6 +164,15 @@ async function scrollToEnd(
   return { longTasks, scrolledPx: last, rowsSeen: rows.size };
 }
 
+/** The long tasks of the list's filter change; they count against the same budget. */
+async function measureChange(page: Page, change: NonNullable<ListScrollCase['change']>) {
+  await watchLongTasks(page, 'longTasksOfChange');
+  await change.run(page);
+  // Long tasks are reported a moment after they end.
+  await page.waitForTimeout(500);
+  return longTasksOf(page, 'longTasksOfChange');
+}
+
 /** Builds the test export, serves it with one member server, and scrolls the list once. */
 export async function listScrollBenchmark(list: ListScrollCase): Promise<BenchmarkResult> {
   const webDir = mkdtempSync(join(tmpdir(), 'orvoplex-bench-list-'));
@@ -158,12 +191,14 @@ export async function listScrollBenchmark(list: ListScrollCase): Promise<Benchma
     const slowDown = async () => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     };
-    const queue = () => queueAnswer(origin, list.operation, list.answer(list.size));
+    const queue = () =>
+      queueAnswer(origin, list.operation, list.answer(list.size), list.answerCount);
     await openList(page, list, { origin, queue, slowDown });
     const opening = list.measureOpening ? await longTasksOf(page, 'longTasksOpening') : [];
     await slowDown();
     const run = await scrollToEnd(page, list);
     const longest = Math.max(0, ...run.longTasks);
+    const changeTasks = list.change ? await measureChange(page, list.change) : [];
     const openingLine = list.measureOpening
       ? [
           `  long tasks while drawing the answer: ${opening.length}, the longest ${Math.round(Math.max(0, ...opening))} ms`,
@@ -174,8 +209,17 @@ export async function listScrollBenchmark(list: ListScrollCase): Promise<Benchma
         `  ${list.route}: ${list.size} records, ${run.rowsSeen} rows drawn while scrolling ${run.scrolledPx} px at ${CPU_SLOWDOWN}× CPU slowdown`,
         ...openingLine,
         `  long tasks while scrolling: ${run.longTasks.length}, the longest ${Math.round(longest)} ms (budget: none over ${LONG_TASK_MS} ms)`,
+        ...(list.change
+          ? [
+              `  long tasks of ${list.change.what}: ${changeTasks.length}, the longest ${Math.round(Math.max(0, ...changeTasks))} ms`,
+            ]
+          : []),
       ],
-      withinBudget: opening.length === 0 && run.longTasks.length === 0 && run.rowsSeen >= list.size,
+      withinBudget:
+        opening.length === 0 &&
+        run.longTasks.length === 0 &&
+        changeTasks.length === 0 &&
+        run.rowsSeen >= list.size,
     };
   } finally {
     await browser?.close();

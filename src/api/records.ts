@@ -302,6 +302,26 @@ export interface FamilyMemberRecord extends ServerRecord {
   last_name_cht?: string;
 }
 
+/** One giving or asking for points within a family club; one side sent it, the other answers. */
+export interface FamilyTransferRecord extends ServerRecord {
+  /** "sendout": the sender gives the points; "request": the sender asks for them. */
+  transfer_type?: string;
+  /** "waiting", "sentout" (the points moved) or "rejected". */
+  transfer_status?: string;
+  bonus?: ServerNumber;
+  /** The server spells the display names so. */
+  sender_dispay_name?: string;
+  sender_first_name_eng?: string;
+  sender_last_name_eng?: string;
+  sender_first_name_cht?: string;
+  sender_last_name_cht?: string;
+  accepter_dispay_name?: string;
+  accepter_first_name_eng?: string;
+  accepter_last_name_eng?: string;
+  accepter_first_name_cht?: string;
+  accepter_last_name_cht?: string;
+}
+
 /** The option data of the registration and profile forms. */
 export interface RegistrationFormData extends ServerRecord {
   /** A language object whose value per language maps a marital-status code to its label. */

@@ -138,7 +138,7 @@ export type RouteParams = EveryRoute<{
   FamilyClubTC: Params<{ memberCount?: number }>;
   FamilyClubAddMember: Params<{ memberCount?: number }>;
   FamilyClubGiftRedemption: undefined;
-  FamilyClubGiftRedemptionDetails: Params<{ gift?: ServerRecord }>;
+  FamilyClubGiftRedemptionDetails: Params<{ gift?: GiftRecord }>;
   FamilyClubGiftRedemptionHistory: undefined;
   FamilyClubPointsRecord: undefined;
   FamilyClubSendPoints: undefined;

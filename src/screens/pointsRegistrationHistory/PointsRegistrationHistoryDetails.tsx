@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ReceiptRecord } from '../../api/records';
 import { textOf } from '../../api/serverValues';
+import { RecordLines } from '../../components/receipt/RecordLines';
 import { PhotoViewer } from '../../components/PhotoViewer';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { StatusBadge } from '../../components/StatusBadge';
@@ -17,7 +18,6 @@ import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { Metrics, px2dp } from '../../ui/Metrics';
 import { recordLines, resubmitTarget } from './receiptRecords';
-import { RecordLines } from './RecordLines';
 
 const NO_RECORD: ReceiptRecord = {};
 
