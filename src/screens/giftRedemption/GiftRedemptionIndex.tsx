@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -51,6 +51,7 @@ import { GiftRow } from './GiftRow';
 export const TUTORIAL_DELAY = 200;
 const TUTORIAL_KEY = 'gift-tutorial';
 const FULL_RANGE: RangePair = Config.giftFilterRange;
+const FULL_RANGES = { points: FULL_RANGE, spending: FULL_RANGE };
 const NO_SLIDES: readonly TutorialSlide[] = [];
 
 // A few rows at a time, kept a few screens around the shown one, so a long catalogue scrolls
@@ -91,8 +92,8 @@ export default function GiftRedemptionIndex({
   const [category, setCategory] = useState<OptionItem['value']>(ALL_CATEGORIES);
   // The ranges the filter modal reports, and those the list was last filtered by: the list
   // follows the modal when it closes.
-  const reportedRanges = useRef({ points: FULL_RANGE, spending: FULL_RANGE });
-  const [ranges, setRanges] = useState(reportedRanges.current);
+  const reportedRanges = useRef(FULL_RANGES);
+  const [ranges, setRanges] = useState(FULL_RANGES);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMountedRef();
   const tutorial = useRef<TutorialModalHandle>(null);
@@ -100,7 +101,9 @@ export default function GiftRedemptionIndex({
   const tutorialTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   // What the callbacks of a request read when its answer comes: the state of that moment.
   const latest = useRef({ allGifts, params: route.params, fetching: false, tutorialHidden });
-  latest.current = { ...latest.current, allGifts, params: route.params, tutorialHidden };
+  useLayoutEffect(() => {
+    latest.current = { ...latest.current, allGifts, params: route.params, tutorialHidden };
+  });
 
   useEffect(() => () => clearTimeout(tutorialTimer.current), []);
 
@@ -127,12 +130,20 @@ export default function GiftRedemptionIndex({
     if (gift && entry) openDetails(gift, entry);
   };
 
+  // The catalogue may be built under another screen of its stack (a form opened from elsewhere):
+  // its tutorial then waits until the catalogue itself comes into view.
+  const tutorialWaiting = useRef(false);
+  const openTutorial = () => {
+    tutorialWaiting.current = false;
+    if (GlobalData.tutorial.giftRedemption) return;
+    GlobalData.tutorial.giftRedemption = true;
+    tutorial.current?.open();
+  };
   const openTutorialOnce = () => {
     if (latest.current.tutorialHidden || GlobalData.tutorial.giftRedemption) return;
     tutorialTimer.current = setTimeout(() => {
-      if (GlobalData.tutorial.giftRedemption) return;
-      GlobalData.tutorial.giftRedemption = true;
-      tutorial.current?.open();
+      if (navigation.isFocused()) openTutorial();
+      else tutorialWaiting.current = true;
     }, TUTORIAL_DELAY);
   };
 
@@ -172,6 +183,7 @@ export default function GiftRedemptionIndex({
       navigation.setParams({ club: undefined });
     }
     redirect(false);
+    if (tutorialWaiting.current) openTutorial();
   });
 
   const club = GIFT_TAB_CLUBS[tabIndex] ?? null;

@@ -194,7 +194,7 @@ export default function GuestGiftRedemptionForm({
         {/* Both pages stay built, so the rows keep their values between them. */}
         <View style={page === 'form' ? undefined : styles.hidden}>
           {rows.map((row, index) => (
-            <View key={row.id} style={styles.row}>
+            <View key={row.id} style={styles.row} testID="guest-gift-receipt">
               {index > 0 && (
                 <IconAction
                   icon={Images.Common.RemoveCircleIcon}
