@@ -280,6 +280,7 @@ export default function GiftRedemptionIndex({
       </View>
       <TutorialModal
         ref={tutorial}
+        testID="gift-tutorial"
         slides={tutorials}
         skipButton={!tutorialHidden}
         hideButton={!tutorialHidden}
