@@ -39,6 +39,10 @@ export interface ListScrollCase {
   /** testIDs of the scrolling list and of one of its rows. */
   listTestID: string;
   rowTestID: string;
+  /** Stored settings laid over the returning visitor's, such as tutorials already seen. */
+  settings?: Record<string, unknown>;
+  /** A step at the end of the list whose long tasks count too, such as a filter change. */
+  atEnd?: (page: Page) => Promise<void>;
 }
 
 interface ScrollRun {
@@ -59,10 +63,10 @@ async function queueAnswer(origin: string, operation: string, answer: unknown): 
 async function openList(
   page: Page,
   origin: string,
-  { route, listTestID, rowTestID }: ListScrollCase,
+  { route, listTestID, rowTestID, settings }: ListScrollCase,
 ) {
   await page.goto(`${origin}/__test__/blank`);
-  await page.evaluate((tree) => localStorage.setItem('root', tree), RETURNING_VISITOR);
+  await page.evaluate((tree) => localStorage.setItem('root', tree), storedTree(settings));
   await page.goto(`${origin}/`);
   await page.getByTestId('Home').waitFor({ timeout: LOAD_TIMEOUT_MS });
   await page.evaluate((name) => globalThis.orvoplexE2e!.navigate(name), route);
@@ -73,10 +77,17 @@ async function openList(
     .waitFor({ timeout: LOAD_TIMEOUT_MS });
 }
 
+function storedTree(settings: Record<string, unknown> | undefined): string {
+  if (!settings) return RETURNING_VISITOR;
+  const tree = JSON.parse(RETURNING_VISITOR) as Record<string, string>;
+  tree.settings = JSON.stringify({ ...JSON.parse(tree.settings), ...settings });
+  return JSON.stringify(tree);
+}
+
 /** Wheels the list to its end; the long tasks are those that began while it scrolled. */
 async function scrollToEnd(
   page: Page,
-  { listTestID, rowTestID }: ListScrollCase,
+  { listTestID, rowTestID, atEnd }: ListScrollCase,
 ): Promise<ScrollRun> {
   const list = page.getByTestId(listTestID);
   const box = await list.boundingBox();
@@ -101,6 +112,10 @@ async function scrollToEnd(
     if (now !== last) stillSince = Date.now();
     last = now;
     for (const text of await list.getByTestId(rowTestID).allTextContents()) rows.add(text);
+  }
+  if (atEnd) {
+    await atEnd(page);
+    await page.waitForTimeout(STILL_AT_END_MS);
   }
   const longTasks = await page.evaluate(
     () => (globalThis as unknown as { longTasksSeen: number[] }).longTasksSeen,

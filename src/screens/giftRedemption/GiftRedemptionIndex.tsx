@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -57,7 +65,7 @@ const NO_SLIDES: readonly TutorialSlide[] = [];
 // A few rows at a time, kept a few screens around the shown one, so a long catalogue scrolls
 // without a frame held up by rows far from view.
 const ROWS_AT_FIRST = 6;
-const ROWS_PER_BATCH = 4;
+const ROWS_PER_BATCH = 2;
 const WINDOW_SCREENS = 5;
 
 const GATED_STATUS: Readonly<Record<string, 'orvo_kids' | 'orvo_ice'>> = {
@@ -191,6 +199,8 @@ export default function GiftRedemptionIndex({
     () => filterMemberGifts(allGifts, { club, category, ...ranges }),
     [allGifts, club, category, ranges],
   );
+  // A filter change redraws the list in the background, so a long list never holds up a tap.
+  const shownGifts = useDeferredValue(gifts);
 
   const onPricePress = useCallback(
     (gift: GiftRecord, entry: GiftPriceEntry) => {
@@ -266,7 +276,7 @@ export default function GiftRedemptionIndex({
           testID="gift-list"
           style={styles.list}
           contentContainerStyle={styles.listContent}
-          data={gifts}
+          data={shownGifts}
           keyExtractor={keyOf}
           renderItem={({ item }) => (
             <GiftRow gift={item} tabIndex={tabIndex} onPricePress={onPricePress} />

@@ -1,9 +1,9 @@
-import { memo, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { GiftRecord } from '../../api/records';
-import { addressOf, textOf } from '../../api/serverValues';
+import { textOf } from '../../api/serverValues';
 import { type GiftFilterModalHandle, GiftFilterModal } from '../../components/GiftFilterModal';
 import type { RangePair } from '../../components/GiftFilterRange';
 import {
@@ -14,9 +14,9 @@ import {
   isFullRange,
   priceEntryOf,
   readGiftCatalogue,
-  shownEndDate,
 } from '../../components/gifts/giftCatalogue';
 import { GiftFilterBar } from '../../components/gifts/GiftFilterBar';
+import { GiftListRow, PricePill } from '../../components/gifts/GiftListRow';
 import type { OptionItem } from '../../components/OptionTables';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { TitleIcon } from '../../components/screen/TitleIcon';
@@ -26,18 +26,16 @@ import { useMountEffect } from '../../hooks/useMountEffect';
 import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/ScreenProps';
-import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { Images } from '../../ui/Images';
-import { Metrics, px2dp } from '../../ui/Metrics';
+import { Metrics } from '../../ui/Metrics';
 import { spendingText } from './guestGiftTexts';
 
 const FULL_RANGE: RangePair = Config.giftFilterRange;
 const INBOX_ONLY = [{ icon: 'inbox' }] as const;
-const IMAGE_SIDE = px2dp(240);
 const ROWS_AT_FIRST = 6;
-const ROWS_PER_BATCH = 4;
+const ROWS_PER_BATCH = 2;
 const WINDOW_SCREENS = 5;
 
 function keyOf(gift: GiftRecord, index: number): string {
@@ -91,6 +89,8 @@ export default function GuestGiftRedemptionIndex({
     () => filterGuestGifts(allGifts, { category, spending }),
     [allGifts, category, spending],
   );
+  // A filter change redraws the list in the background, so a long list never holds up a tap.
+  const shownGifts = useDeferredValue(gifts);
 
   return (
     <ScreenFrame
@@ -120,7 +120,7 @@ export default function GuestGiftRedemptionIndex({
           testID="guest-gift-list"
           style={styles.list}
           contentContainerStyle={styles.listContent}
-          data={gifts}
+          data={shownGifts}
           keyExtractor={keyOf}
           renderItem={({ item }) => <GuestGiftRow gift={item} />}
           refreshing={refreshing}
@@ -142,37 +142,23 @@ export default function GuestGiftRedemptionIndex({
   );
 }
 
-/** One guest gift: picture, name, its same-day spending pill (when it has a guest price), last day. */
+/** One guest gift: its same-day spending pill when it has a guest price; never marked out of stock. */
 const GuestGiftRow = memo(function GuestGiftRow({ gift }: { gift: GiftRecord }) {
   const name = textOf(I18n.getLanguageData(gift, 'name'));
   const price = priceEntryOf(gift, Config.CLUB.GUEST);
+  const label = I18n.t('_guest_gift_redemption.same_day_spending');
   return (
-    <View style={styles.row}>
-      <Image
-        source={{ uri: addressOf(I18n.getLanguageData(gift, 'image')) }}
-        style={styles.image}
-        resizeMode="cover"
-      />
-      <View style={styles.body}>
-        <AppText style={styles.name}>{name}</AppText>
-        {price && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${name}: ${I18n.t('_guest_gift_redemption.same_day_spending')} ${spendingText(price.bonus)}`}
-            onPress={() => openDetails(gift)}
-            style={styles.pill}
-          >
-            <AppText style={styles.pillText} numberOfLines={1}>
-              {I18n.t('_guest_gift_redemption.same_day_spending')}
-            </AppText>
-            <AppText style={styles.pillText}>{spendingText(price.bonus)}</AppText>
-          </Pressable>
-        )}
-        <AppText style={styles.date}>
-          {`${I18n.t('_guest_gift_redemption.effective_date')} ${shownEndDate(gift.redemption_end_date)}`}
-        </AppText>
-      </View>
-    </View>
+    <GiftListRow gift={gift} title={name}>
+      {price && (
+        <PricePill
+          label={label}
+          price={spendingText(price.bonus)}
+          color={Colors.red1}
+          accessibilityLabel={`${name}: ${label} ${spendingText(price.bonus)}`}
+          onPress={() => openDetails(gift)}
+        />
+      )}
+    </GiftListRow>
   );
 });
 
@@ -180,25 +166,4 @@ const styles = StyleSheet.create({
   panel: { overflow: 'hidden' },
   list: { flex: 1 },
   listContent: { paddingHorizontal: Metrics.marginHorizontal, paddingBottom: 10 },
-  row: {
-    flexDirection: 'row',
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.borderColor2,
-  },
-  image: { width: IMAGE_SIDE, height: IMAGE_SIDE, borderRadius: 5, backgroundColor: Colors.gray2 },
-  body: { flex: 1, marginLeft: Metrics.marginHorizontal, gap: 6 },
-  name: { color: Colors.textBlack, fontSize: px2dp(42) },
-  pill: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    minHeight: px2dp(72),
-    borderRadius: px2dp(36),
-    backgroundColor: Colors.red1,
-  },
-  pillText: { color: Colors.textWhite, fontSize: px2dp(36), flexShrink: 1 },
-  date: { color: Colors.textGray, fontSize: px2dp(33) },
 });
