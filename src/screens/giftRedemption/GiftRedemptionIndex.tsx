@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -267,7 +268,7 @@ export default function GiftRedemptionIndex({
         <GiftFilterBar
           categories={categories}
           category={category}
-          onCategoryChange={setCategory}
+          onCategoryChange={(chosen) => startTransition(() => setCategory(chosen))}
           rangeSet={!isFullRange(ranges.points) || !isFullRange(ranges.spending)}
           onFilterPress={() => filterModal.current?.open()}
           blue={blue}
@@ -310,7 +311,7 @@ export default function GiftRedemptionIndex({
         onSpendingValueChange={(spending) => {
           reportedRanges.current = { ...reportedRanges.current, spending };
         }}
-        onClosed={() => setRanges(reportedRanges.current)}
+        onClosed={() => startTransition(() => setRanges(reportedRanges.current))}
       />
     </ScreenFrame>
   );

@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -112,7 +112,7 @@ export default function GuestGiftRedemptionIndex({
         <GiftFilterBar
           categories={categories}
           category={category}
-          onCategoryChange={setCategory}
+          onCategoryChange={(chosen) => startTransition(() => setCategory(chosen))}
           rangeSet={!isFullRange(spending)}
           onFilterPress={() => filterModal.current?.open()}
         />
@@ -136,7 +136,7 @@ export default function GuestGiftRedemptionIndex({
         onSpendingValueChange={(pair) => {
           reportedSpending.current = pair;
         }}
-        onClosed={() => setSpending(reportedSpending.current)}
+        onClosed={() => startTransition(() => setSpending(reportedSpending.current))}
       />
     </ScreenFrame>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -155,7 +155,7 @@ export default function RewardsIndex({ navigation, route }: ScreenProps<'Rewards
               accessibilityLabel={I18n.t('_rewards.filter')}
               options={statusOptions}
               value={status}
-              onValueChange={setStatus}
+              onValueChange={(chosen) => startTransition(() => setStatus(chosen))}
             />
           </View>
         </View>
