@@ -45,6 +45,8 @@ export interface ListScrollCase {
    * the made records, which have been drawn once this text shows.
    */
   measureOpening?: { answeredText: string };
+  /** Stored settings laid over the visitor's, such as the feature's tutorial already seen. */
+  settings?: { tutorial?: Record<string, boolean> } & Record<string, unknown>;
   /** How many calls of the operation get that answer: the stack's first screen may ask too. */
   answerCount?: number;
   /** A change of the list's filters after the scroll, such as a category picked, measured alike. */
@@ -61,11 +63,12 @@ interface ScrollRun {
  * A returning visitor who has closed Home's tutorial, and a server without Home's pop-up: nothing
  * opens over the list while it scrolls.
  */
-const VISITOR_PAST_HOME = (() => {
+function visitorPastHome(settings: ListScrollCase['settings'] = {}): string {
   const tree = JSON.parse(RETURNING_VISITOR) as { settings: string };
-  const settings = { ...JSON.parse(tree.settings), tutorial: { app: true } };
-  return JSON.stringify({ ...tree, settings: JSON.stringify(settings) });
-})();
+  const saved = JSON.parse(tree.settings) as Record<string, unknown>;
+  const tutorial = { app: true, ...settings.tutorial };
+  return JSON.stringify({ ...tree, settings: JSON.stringify({ ...saved, ...settings, tutorial }) });
+}
 
 async function testRoute(origin: string, method: string, path: string, body: unknown) {
   const response = await fetch(`${origin}/__test__/${path}`, {
@@ -101,7 +104,7 @@ function longTasksOf(page: Page, name: string): Promise<number[]> {
 
 async function openList(
   page: Page,
-  { route, listTestID, rowTestID, measureOpening }: ListScrollCase,
+  { route, listTestID, rowTestID, measureOpening, settings }: ListScrollCase,
   {
     origin,
     queue,
@@ -113,7 +116,7 @@ async function openList(
   const firstRow = page.getByTestId(listTestID).getByTestId(rowTestID).first();
   await page.goto(`${origin}/__test__/blank`);
   await testRoute(origin, 'PUT', 'app-data', { popup: { 'homepage-popup': [] } });
-  await page.evaluate((tree) => localStorage.setItem('root', tree), VISITOR_PAST_HOME);
+  await page.evaluate((tree) => localStorage.setItem('root', tree), visitorPastHome(settings));
   await page.goto(`${origin}/`);
   await page.getByTestId('Home').waitFor({ timeout: LOAD_TIMEOUT_MS });
   if (measureOpening) {

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -51,12 +60,13 @@ import { GiftRow } from './GiftRow';
 export const TUTORIAL_DELAY = 200;
 const TUTORIAL_KEY = 'gift-tutorial';
 const FULL_RANGE: RangePair = Config.giftFilterRange;
+const FULL_RANGES = { points: FULL_RANGE, spending: FULL_RANGE };
 const NO_SLIDES: readonly TutorialSlide[] = [];
 
 // A few rows at a time, kept a few screens around the shown one, so a long catalogue scrolls
 // without a frame held up by rows far from view.
 const ROWS_AT_FIRST = 6;
-const ROWS_PER_BATCH = 4;
+const ROWS_PER_BATCH = 2;
 const WINDOW_SCREENS = 5;
 
 const GATED_STATUS: Readonly<Record<string, 'orvo_kids' | 'orvo_ice'>> = {
@@ -91,8 +101,8 @@ export default function GiftRedemptionIndex({
   const [category, setCategory] = useState<OptionItem['value']>(ALL_CATEGORIES);
   // The ranges the filter modal reports, and those the list was last filtered by: the list
   // follows the modal when it closes.
-  const reportedRanges = useRef({ points: FULL_RANGE, spending: FULL_RANGE });
-  const [ranges, setRanges] = useState(reportedRanges.current);
+  const reportedRanges = useRef(FULL_RANGES);
+  const [ranges, setRanges] = useState(FULL_RANGES);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMountedRef();
   const tutorial = useRef<TutorialModalHandle>(null);
@@ -100,7 +110,9 @@ export default function GiftRedemptionIndex({
   const tutorialTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   // What the callbacks of a request read when its answer comes: the state of that moment.
   const latest = useRef({ allGifts, params: route.params, fetching: false, tutorialHidden });
-  latest.current = { ...latest.current, allGifts, params: route.params, tutorialHidden };
+  useLayoutEffect(() => {
+    latest.current = { ...latest.current, allGifts, params: route.params, tutorialHidden };
+  });
 
   useEffect(() => () => clearTimeout(tutorialTimer.current), []);
 
@@ -127,12 +139,20 @@ export default function GiftRedemptionIndex({
     if (gift && entry) openDetails(gift, entry);
   };
 
+  // The catalogue may be built under another screen of its stack (a form opened from elsewhere):
+  // its tutorial then waits until the catalogue itself comes into view.
+  const tutorialWaiting = useRef(false);
+  const openTutorial = () => {
+    tutorialWaiting.current = false;
+    if (GlobalData.tutorial.giftRedemption) return;
+    GlobalData.tutorial.giftRedemption = true;
+    tutorial.current?.open();
+  };
   const openTutorialOnce = () => {
     if (latest.current.tutorialHidden || GlobalData.tutorial.giftRedemption) return;
     tutorialTimer.current = setTimeout(() => {
-      if (GlobalData.tutorial.giftRedemption) return;
-      GlobalData.tutorial.giftRedemption = true;
-      tutorial.current?.open();
+      if (navigation.isFocused()) openTutorial();
+      else tutorialWaiting.current = true;
     }, TUTORIAL_DELAY);
   };
 
@@ -172,6 +192,7 @@ export default function GiftRedemptionIndex({
       navigation.setParams({ club: undefined });
     }
     redirect(false);
+    if (tutorialWaiting.current) openTutorial();
   });
 
   const club = GIFT_TAB_CLUBS[tabIndex] ?? null;
@@ -179,6 +200,8 @@ export default function GiftRedemptionIndex({
     () => filterMemberGifts(allGifts, { club, category, ...ranges }),
     [allGifts, club, category, ranges],
   );
+  // A filter change redraws the list in the background, so a long list never holds up a tap.
+  const shownGifts = useDeferredValue(gifts);
 
   const onPricePress = useCallback(
     (gift: GiftRecord, entry: GiftPriceEntry) => {
@@ -245,7 +268,7 @@ export default function GiftRedemptionIndex({
         <GiftFilterBar
           categories={categories}
           category={category}
-          onCategoryChange={setCategory}
+          onCategoryChange={(chosen) => startTransition(() => setCategory(chosen))}
           rangeSet={!isFullRange(ranges.points) || !isFullRange(ranges.spending)}
           onFilterPress={() => filterModal.current?.open()}
           blue={blue}
@@ -254,7 +277,7 @@ export default function GiftRedemptionIndex({
           testID="gift-list"
           style={styles.list}
           contentContainerStyle={styles.listContent}
-          data={gifts}
+          data={shownGifts}
           keyExtractor={keyOf}
           renderItem={({ item }) => (
             <GiftRow gift={item} tabIndex={tabIndex} onPricePress={onPricePress} />
@@ -268,6 +291,7 @@ export default function GiftRedemptionIndex({
       </View>
       <TutorialModal
         ref={tutorial}
+        testID="gift-tutorial"
         slides={tutorials}
         skipButton={!tutorialHidden}
         hideButton={!tutorialHidden}
@@ -287,7 +311,7 @@ export default function GiftRedemptionIndex({
         onSpendingValueChange={(spending) => {
           reportedRanges.current = { ...reportedRanges.current, spending };
         }}
-        onClosed={() => setRanges(reportedRanges.current)}
+        onClosed={() => startTransition(() => setRanges(reportedRanges.current))}
       />
     </ScreenFrame>
   );

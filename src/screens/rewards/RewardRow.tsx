@@ -30,7 +30,7 @@ export const RewardRow = memo(function RewardRow({
 }: RewardRowProps) {
   const registration = record.record_type === REGISTRATION_RECORD;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="reward-record">
       <View style={styles.top}>
         <Image
           source={{ uri: addressOf(I18n.getLanguageData(record, 'thumbnail_path')) }}

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ReceiptRecord, RedemptionRecord } from '../../api/records';
 import { recordsOf, textOf } from '../../api/serverValues';
 import { PhotoViewer } from '../../components/PhotoViewer';
 import { RecordLines, type RecordLine } from '../../components/receipt/RecordLines';
+import { RecordPhotos } from '../../components/receipt/RecordPhotos';
 import { shownRecordDate } from '../../components/receipt/recordDate';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { StatusBadge } from '../../components/StatusBadge';
@@ -12,10 +13,8 @@ import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
-import { Metrics, px2dp } from '../../ui/Metrics';
 
 const NO_RECORD: RedemptionRecord = {};
 
@@ -86,8 +85,8 @@ export default function RewardsGiftRegistrationDetails({
       </View>
       {receipts.map((receipt, index) => (
         <View key={index} style={[styles.receipt, index > 0 && styles.laterReceipt]}>
-          <View style={styles.photos}>
-            {[
+          <RecordPhotos
+            photos={[
               {
                 uri: textOf(receipt.receipt_image0),
                 caption: I18n.t('_points_registration.receipt'),
@@ -96,21 +95,9 @@ export default function RewardsGiftRegistrationDetails({
                 uri: textOf(receipt.receipt_image1),
                 caption: I18n.t('_points_registration.pay_receipt'),
               },
-            ]
-              .filter(({ uri }) => uri !== '')
-              .map(({ uri, caption }) => (
-                <View key={caption} style={styles.photo}>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={caption}
-                    onPress={() => setSelectedImage(uri)}
-                  >
-                    <Image source={{ uri }} style={styles.photoImage} resizeMode="cover" />
-                  </Pressable>
-                  <AppText style={styles.caption}>{caption}</AppText>
-                </View>
-              ))}
-          </View>
+            ].filter(({ uri }) => uri !== '')}
+            onOpen={setSelectedImage}
+          />
           <RecordLines lines={receiptLines(receipt)} />
         </View>
       ))}
@@ -132,16 +119,5 @@ const styles = StyleSheet.create({
   badge: { alignItems: 'flex-end', marginBottom: 10 },
   receipt: { paddingVertical: 8 },
   laterReceipt: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.borderColor2 },
-  photos: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 10 },
-  photo: { alignItems: 'center', width: Metrics.previewImageSize },
-  photoImage: {
-    width: Metrics.previewImageSize,
-    height: Metrics.previewImageSize,
-    borderRadius: 5,
-    borderWidth: 0.5,
-    borderColor: Colors.borderColor2,
-    backgroundColor: Colors.white,
-  },
-  caption: { marginTop: 4, fontSize: px2dp(33), textAlign: 'center', color: Colors.textRed },
   resubmit: { marginTop: 20 },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -31,7 +31,7 @@ import { RewardRow } from './RewardRow';
 import { ALL_STATUSES, filterRewardRecords, readRewardRecords } from './rewardRecords';
 
 const ROWS_AT_FIRST = 6;
-const ROWS_PER_BATCH = 4;
+const ROWS_PER_BATCH = 2;
 const WINDOW_SCREENS = 5;
 
 function keyOf(record: RedemptionRecord, index: number): string {
@@ -94,6 +94,8 @@ export default function RewardsIndex({ navigation, route }: ScreenProps<'Rewards
     () => filterRewardRecords(allRecords, { club, status: String(status) }),
     [allRecords, club, status],
   );
+  // A filter change redraws the list in the background, so a long list never holds up a tap.
+  const shownRecords = useDeferredValue(records);
 
   // A fresh code at each press, while the last one is not on its way.
   const showCode = useCallback(
@@ -153,7 +155,7 @@ export default function RewardsIndex({ navigation, route }: ScreenProps<'Rewards
               accessibilityLabel={I18n.t('_rewards.filter')}
               options={statusOptions}
               value={status}
-              onValueChange={setStatus}
+              onValueChange={(chosen) => startTransition(() => setStatus(chosen))}
             />
           </View>
         </View>
@@ -161,7 +163,7 @@ export default function RewardsIndex({ navigation, route }: ScreenProps<'Rewards
           testID="reward-records"
           style={styles.list}
           contentContainerStyle={styles.listContent}
-          data={records}
+          data={shownRecords}
           keyExtractor={keyOf}
           renderItem={({ item }) => (
             <RewardRow record={item} onShowCode={showCode} onOpenRegistration={openRegistration} />

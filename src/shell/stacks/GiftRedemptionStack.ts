@@ -1,11 +1,11 @@
 import GiftRedemptionDetails from '../../screens/giftRedemption/GiftRedemptionDetails';
 import GiftRedemptionIndex from '../../screens/giftRedemption/GiftRedemptionIndex';
-import Placeholder from '../../screens/Placeholder';
+import GuestGiftRedemptionForm from '../../screens/guestGiftRedemption/GuestGiftRedemptionForm';
 import type { StackScreens } from '../StackScreens';
 import { giftDetailsId, guestGiftFormId } from './giftRouteIds';
 
 export const GiftRedemptionStack = {
   GiftRedemptionIndex,
   GiftRedemptionDetails: { component: GiftRedemptionDetails, getId: giftDetailsId },
-  RewardsGuestGiftRedemptionForm: { component: Placeholder, getId: guestGiftFormId },
+  RewardsGuestGiftRedemptionForm: { component: GuestGiftRedemptionForm, getId: guestGiftFormId },
 } satisfies StackScreens<'GiftRedemption'>;

@@ -1,4 +1,4 @@
-import Placeholder from '../../screens/Placeholder';
+import GuestGiftRedemptionForm from '../../screens/guestGiftRedemption/GuestGiftRedemptionForm';
 import RewardsGiftRegistrationDetails from '../../screens/rewards/RewardsGiftRegistrationDetails';
 import RewardsIndex from '../../screens/rewards/RewardsIndex';
 import type { StackScreens } from '../StackScreens';
@@ -10,5 +10,5 @@ export const RewardsStack = {
     component: RewardsGiftRegistrationDetails,
     getId: giftRegistrationId,
   },
-  GuestGiftRedemptionForm: { component: Placeholder, getId: guestGiftFormId },
+  GuestGiftRedemptionForm: { component: GuestGiftRedemptionForm, getId: guestGiftFormId },
 } satisfies StackScreens<'Rewards'>;
