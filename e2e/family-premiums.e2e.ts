@@ -5,12 +5,14 @@ import { en } from '../src/i18n/en';
 import {
   codeOnScreen,
   confirmMessage,
+  messageModal,
   openFamilyClubAsDemoMember,
   receivedRequests,
   resetServer,
   screenshot,
   startPhoneBrowser,
   until,
+  waitForSettledText,
 } from './support';
 
 const phone = startPhoneBrowser();
@@ -29,7 +31,9 @@ test('a 100-point premium redeemed lowers the points and waits in the history wi
   const details = page.getByTestId('FamilyClubGiftRedemptionDetails');
   await details.getByText('100 pts').waitFor();
   await details.getByRole('button', { name: en.button.confirm_redeem, exact: true }).click();
-  await confirmMessage(page, en.alert.confirm_redeem);
+  // The answer's message takes the place of the question, so the box never closes in between.
+  await waitForSettledText(page, en.alert.confirm_redeem);
+  await messageModal(page).getByRole('button', { name: en.alert.btn_ok, exact: true }).click();
   await confirmMessage(page, en.alert.gift_redemption_success);
   await list.getByText('1180 Points').waitFor();
   const redemption = (await receivedRequests()).find(

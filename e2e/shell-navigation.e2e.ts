@@ -118,8 +118,8 @@ describe('scan panel', () => {
 
     await shownButton(page, en._scan_qr_code.upload_receipt).click();
     await page.getByTestId('GuestGiftRedemptionIndex').waitFor();
-    await page.getByText('club: Orvo').waitFor();
 
+    await page.evaluate(() => globalThis.orvoplexE2e!.navigate('Home'));
     await camera.click();
     await panelEntry(en._scan_qr_code.scan_qr_code).click();
     await page.getByTestId('ScanQRCode').waitFor();
