@@ -245,3 +245,24 @@ export interface RegistrationFormData extends ServerRecord {
   /** `sub_list` maps each region code to a language object of district labels by code. */
   survey_area?: { sub_list?: { [region: string]: unknown }; [field: string]: unknown };
 }
+
+// Club screens
+
+/** One year-round offer of a club. */
+export interface YearRoundOfferRecord extends ServerRecord {
+  title?: LocalizedText;
+  image?: LocalizedText;
+  /** "Y" draws the "new" tag. */
+  is_new?: ServerFlag;
+  /** HTML; may be empty. */
+  content?: LocalizedText;
+  /** HTML terms; may be empty. */
+  tc?: LocalizedText;
+  gift_type?: string;
+}
+
+/** The offers of one club, named by the club's English name ("Orvo Kids Club", ...). */
+export interface YearRoundOfferGroup extends ServerRecord {
+  title_eng?: string;
+  contents?: YearRoundOfferRecord[];
+}

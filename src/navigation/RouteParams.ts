@@ -6,6 +6,7 @@ import type {
   ServerId,
   ServerRecord,
   ShopRecord,
+  YearRoundOfferRecord,
 } from '../api/records';
 import type { RouteName } from './routeTable';
 
@@ -120,7 +121,7 @@ export type RouteParams = EveryRoute<{
 
   OrvoClubIndex: undefined;
   OrvoClubBenefit: Params<{ club?: ClubCode }>;
-  OrvoClubBenefitDetails: Params<{ data?: ServerRecord }>;
+  OrvoClubBenefitDetails: Params<{ data?: YearRoundOfferRecord }>;
   UpdateInformation: FromClubMenu;
   OrvoClubFAQ: FromClubMenu;
 
