@@ -46,8 +46,8 @@ export interface ReceiptFormProps {
   onDataChange?: (data: ReceiptFormData) => void;
   shopOptions?: readonly ShopOption[];
   paymentTypeOptions?: readonly OptionItem[];
-  /** Earliest receipt date that can be picked, "YYYY-MM-DD". */
-  minDate?: string;
+  /** Earliest receipt date that can be picked, "YYYY-MM-DD"; null for any past date. */
+  minDate?: string | null;
   /** A resubmission: without `minDate` the last 21 days can be picked. */
   resubmit?: boolean;
   /** No minimum amount: no remark and no check of it. */
