@@ -39,15 +39,22 @@ export async function openPointsRegistrationAsDemoMember(page: Page): Promise<vo
   await pointsEntry(page).getByLabel(en._points_registration.spending).waitFor();
 }
 
-/** Picks the photo file through the browser's file chooser for the photo box of that caption. */
-export async function pickReceiptPhoto(page: Page, caption: string): Promise<void> {
-  await pointsEntry(page).getByRole('button', { name: caption, exact: true }).click();
+/**
+ * Picks the photo file through the browser's file chooser for the photo box of that caption, in
+ * the points entry's form or the form given.
+ */
+export async function pickReceiptPhoto(
+  page: Page,
+  caption: string,
+  form: Locator = pointsEntry(page),
+): Promise<void> {
+  await form.getByRole('button', { name: caption, exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: en.upload_image }).click();
   await (await chooser).setFiles(RECEIPT_PHOTO);
   // The choice box has to leave the screen, or its backdrop would cover the form.
   await page.getByTestId('photo-picker').waitFor({ state: 'detached' });
-  await pointsEntry(page)
+  await form
     .getByRole('button', { name: caption, exact: true })
     .locator('img[src^="data:image/jpeg;base64,"]')
     .waitFor({ state: 'attached' });
@@ -72,11 +79,14 @@ export function localDateBefore(days: number): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
-/** Both photos and every field of the shown receipt form. */
-export async function fillReceipt(page: Page, values: ReceiptValues): Promise<void> {
-  const form = pointsEntry(page);
-  await pickReceiptPhoto(page, en._points_registration.receipt);
-  await pickReceiptPhoto(page, en._points_registration.pay_receipt);
+/** Both photos and every field of the shown receipt form (the points entry's, or the one given). */
+export async function fillReceipt(
+  page: Page,
+  values: ReceiptValues,
+  form: Locator = pointsEntry(page),
+): Promise<void> {
+  await pickReceiptPhoto(page, en._points_registration.receipt, form);
+  await pickReceiptPhoto(page, en._points_registration.pay_receipt, form);
   await form.getByRole('button', { name: en._points_registration.shop, exact: true }).click();
   const sheet = page.getByTestId('shop-picker');
   await sheet.getByRole('button', { name: values.shop, exact: true }).click();
