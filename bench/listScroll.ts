@@ -47,22 +47,36 @@ interface ScrollRun {
   rowsSeen: number;
 }
 
-async function queueAnswer(origin: string, operation: string, answer: unknown): Promise<void> {
-  const response = await fetch(`${origin}/__test__/answers`, {
-    method: 'POST',
+async function testRoute(origin: string, method: string, route: string, body: unknown) {
+  const response = await fetch(`${origin}/__test__/${route}`, {
+    method,
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ operation, answers: [answer] }),
+    body: JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`queueing the answer failed: ${response.status}`);
+  if (!response.ok) throw new Error(`the test route ${route} failed: ${response.status}`);
 }
+
+async function queueAnswer(origin: string, operation: string, answer: unknown): Promise<void> {
+  await testRoute(origin, 'POST', 'answers', { operation, answers: [answer] });
+}
+
+const LIST_VISITOR = JSON.stringify({
+  ...JSON.parse(RETURNING_VISITOR),
+  settings: JSON.stringify({
+    ...JSON.parse(JSON.parse(RETURNING_VISITOR).settings),
+    tutorial: { app: true },
+  }),
+});
 
 async function openList(
   page: Page,
   origin: string,
   { route, listTestID, rowTestID }: ListScrollCase,
 ) {
+  // Home opens nothing over the list: its tutorial was seen and the server holds no pop-up.
+  await testRoute(origin, 'PUT', 'app-data', { popup: { 'homepage-popup': [] } });
   await page.goto(`${origin}/__test__/blank`);
-  await page.evaluate((tree) => localStorage.setItem('root', tree), RETURNING_VISITOR);
+  await page.evaluate((tree) => localStorage.setItem('root', tree), LIST_VISITOR);
   await page.goto(`${origin}/`);
   await page.getByTestId('Home').waitFor({ timeout: LOAD_TIMEOUT_MS });
   await page.evaluate((name) => globalThis.orvoplexE2e!.navigate(name), route);

@@ -35,14 +35,11 @@ export function usePaymentTypes(memberType?: string): readonly OptionItem[] {
   const [types, setTypes] = useState(OptionTables.default);
   const mounted = useMountedRef();
   useMountEffect(() => {
-    ApiClient.getPaymentTypeData(
-      memberType === undefined ? {} : { member_type: memberType },
-      {
-        success: (answer) => {
-          if (mounted.current) setTypes(paymentTypeOptions(answer));
-        },
+    ApiClient.getPaymentTypeData(memberType === undefined ? {} : { member_type: memberType }, {
+      success: (answer) => {
+        if (mounted.current) setTypes(paymentTypeOptions(answer));
       },
-    );
+    });
   });
   return types;
 }

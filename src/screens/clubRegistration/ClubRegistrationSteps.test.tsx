@@ -56,12 +56,15 @@ test.each([
     'orvo_ice_club_registration_tutorial',
     'OrvoIceClubRegistrationTC',
   ],
-] as const)('%s reports its name and its Next opens the terms at once', (route, Screen, name, next) => {
-  show(route, Screen as ComponentType<object>);
-  expect(PushAnalyticsService.setCurrentScreen).toHaveBeenCalledWith(name);
-  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-  expect(NavigationService.navigate).toHaveBeenCalledWith(next);
-});
+] as const)(
+  '%s reports its name and its Next opens the terms at once',
+  (route, Screen, name, next) => {
+    show(route, Screen as ComponentType<object>);
+    expect(PushAnalyticsService.setCurrentScreen).toHaveBeenCalledWith(name);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(NavigationService.navigate).toHaveBeenCalledWith(next);
+  },
+);
 
 test.each([
   [
@@ -69,7 +72,7 @@ test.each([
     OrvoKidsClubRegistrationTC,
     '<p>Kids rules</p>',
     'OrvoKidsClubForm',
-    {},
+    undefined,
   ],
   [
     'OrvoIceClubRegistrationTC',
@@ -78,17 +81,20 @@ test.each([
     'OrvoIceClubForm',
     { confirmColor: 'blue' },
   ],
-] as const)('%s shows its terms and, agreed, opens its form', (route, Screen, terms, form, alertLook) => {
-  show(route, Screen as ComponentType<object>);
-  expect(screen.getByTestId('terms-html')).toHaveTextContent(terms);
-  act(() => jest.advanceTimersByTime(5000));
-  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-  expect(showMessage).toHaveBeenCalledWith(expect.any(String), alertLook);
-  fireEvent.press(screen.getByRole('checkbox'));
-  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-  expect(NavigationService.navigate).toHaveBeenCalledWith(form);
-  expect(screen.getByRole('checkbox')).not.toBeChecked();
-});
+] as const)(
+  '%s shows its terms and, agreed, opens its form',
+  (route, Screen, terms, form, alertLook) => {
+    show(route, Screen as ComponentType<object>);
+    expect(screen.getByTestId('terms-html')).toHaveTextContent(terms);
+    act(() => jest.advanceTimersByTime(5000));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(jest.mocked(showMessage).mock.calls[0][1]).toEqual(alertLook);
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(NavigationService.navigate).toHaveBeenCalledWith(form);
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
+  },
+);
 
 test('without terms in the app data the card is empty and Next still leads on', () => {
   GlobalData.data = {};

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { TutorialSlide } from '../../api/records';
@@ -12,9 +12,9 @@ import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { I18n } from '../../i18n/I18n';
 import { Metrics, px2dp } from '../../ui/Metrics';
+import { ClubJoinBanner } from './JoinFormParts';
 
 const CAROUSEL_WIDTH = Metrics.screenWidth - 4 * Metrics.marginHorizontal;
-const BANNER_WIDTH = Metrics.screenWidth * 0.75;
 
 export interface ClubRegistrationTutorialProps {
   readonly route: { readonly name: string };
@@ -50,7 +50,7 @@ export function ClubRegistrationTutorial({
       selectedTab="OrvoClub"
       blue={blue}
     >
-      <Image source={banner} style={styles.banner} resizeMode="contain" />
+      <ClubJoinBanner source={banner} />
       <View style={[CommonStyles.modal, styles.card]}>
         <TutorialCarousel
           data={slides}
@@ -76,12 +76,6 @@ export function ClubRegistrationTutorial({
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    alignSelf: 'center',
-    width: BANNER_WIDTH,
-    height: BANNER_WIDTH * 0.3,
-    marginVertical: Metrics.baseMargin,
-  },
   card: { flex: 1, padding: Metrics.marginHorizontal, marginBottom: Metrics.marginBottom },
   carousel: { flex: 1 },
   next: { alignItems: 'flex-end', marginTop: 8 },

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { I18n } from '../../i18n/I18n';
 import { AppButton } from '../../ui/AppButton';
@@ -8,6 +8,12 @@ import { Colors } from '../../ui/Colors';
 import { Metrics, px2dp } from '../../ui/Metrics';
 
 const BUTTON_WIDTH = px2dp(420);
+const BANNER_WIDTH = Metrics.screenWidth * 0.75;
+
+/** The club's banner under the header of its registration screens, three quarters wide. */
+export function ClubJoinBanner({ source }: { source: ImageSourcePropType }) {
+  return <Image source={source} style={styles.banner} resizeMode="contain" />;
+}
 
 export interface JoinFormButtonsProps {
   readonly page: 1 | 2;
@@ -73,6 +79,12 @@ export function ConsentBox({ agreement, onPress }: ConsentBoxProps) {
 }
 
 const styles = StyleSheet.create({
+  banner: {
+    alignSelf: 'center',
+    width: BANNER_WIDTH,
+    height: BANNER_WIDTH * 0.3,
+    marginVertical: Metrics.baseMargin,
+  },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',

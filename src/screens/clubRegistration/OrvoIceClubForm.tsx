@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   IceReceiptBlocks,
@@ -21,9 +21,8 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { Images } from '../../ui/Images';
 import { showMessage } from '../../ui/MessageModal';
 import { Metrics, px2dp } from '../../ui/Metrics';
-import { ConsentBox, JoinFormButtons } from './JoinFormParts';
+import { ClubJoinBanner, ConsentBox, JoinFormButtons } from './JoinFormParts';
 
-const BANNER_WIDTH = Metrics.screenWidth * 0.75;
 const BLUE = { confirmColor: 'blue' } as const;
 const JOIN_RECEIPTS = { receiptType: Config.receiptType.OIRegistration };
 
@@ -82,11 +81,7 @@ export default function OrvoIceClubForm({ navigation, route }: ScreenProps<'Orvo
       selectedTab="OrvoClub"
       blue
     >
-      <Image
-        source={Images.OrvoClub.OrvoIceClubBanner}
-        style={styles.banner}
-        resizeMode="contain"
-      />
+      <ClubJoinBanner source={Images.OrvoClub.OrvoIceClubBanner} />
       <ScrollView
         ref={scroller}
         style={styles.scroll}
@@ -128,12 +123,6 @@ export default function OrvoIceClubForm({ navigation, route }: ScreenProps<'Orvo
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    alignSelf: 'center',
-    width: BANNER_WIDTH,
-    height: BANNER_WIDTH * 0.3,
-    marginVertical: Metrics.baseMargin,
-  },
   scroll: { flex: 1 },
   card: { padding: Metrics.marginHorizontal },
   text: { color: Colors.textBlack, fontSize: px2dp(36) },

@@ -15,6 +15,7 @@ export default function OrvoIceClubRegistrationTC({
       navigation={navigation}
       title={I18n.t('navigation_bar.terms_conditions')}
       analyticsName="orvo_ice_club_registration_tc"
+      selectedTab="OrvoClub"
       html={termsDocumentText(GlobalData.data.tc, 'tc-orvoice')}
       blue
       onAgreed={(untick) => {

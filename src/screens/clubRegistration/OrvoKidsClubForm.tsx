@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { TutorialSlide } from '../../api/records';
@@ -8,12 +8,15 @@ import { BoxCloseIcon } from '../../components/BoxCloseIcon';
 import { FormRow } from '../../components/form/FormRow';
 import { FormTextInput } from '../../components/form/FormTextInput';
 import { OptionPickerField } from '../../components/form/OptionPickerField';
-import { ReceiptForm, type ReceiptFormHandle } from '../../components/form/ReceiptForm';
+import {
+  ReceiptForm,
+  shownReceiptDate,
+  type ReceiptFormHandle,
+} from '../../components/form/ReceiptForm';
 import { EMPTY_RECEIPT_FORM, type ReceiptFormData } from '../../components/form/ReceiptFormRules';
 import { ModalBox } from '../../components/ModalBox';
 import { OptionHelper } from '../../components/OptionHelper';
 import { OptionTables, type OptionItem } from '../../components/OptionTables';
-import { shownReceiptDate } from '../../components/receipt/IceReceiptBlocks';
 import { ReceiptConfirmation } from '../../components/receipt/ReceiptConfirmation';
 import { usePaymentTypes, useReceiptShops } from '../../components/receipt/useReceiptLists';
 import { useReceiptSubmission } from '../../components/receipt/useReceiptSubmission';
@@ -34,7 +37,7 @@ import { HTMLView } from '../../ui/HTMLView';
 import { Images } from '../../ui/Images';
 import { showMessage } from '../../ui/MessageModal';
 import { Metrics, px2dp } from '../../ui/Metrics';
-import { JoinFormButtons, ConsentBox } from './JoinFormParts';
+import { ClubJoinBanner, ConsentBox, JoinFormButtons } from './JoinFormParts';
 import { KidsClubIntro } from './KidsClubIntro';
 import {
   EMPTY_KID,
@@ -45,7 +48,6 @@ import {
 } from './kidsClubJoin';
 
 const MODAL_HTML_WIDTH = Metrics.modalWidth - 2 * Metrics.marginHorizontal;
-const BANNER_WIDTH = Metrics.screenWidth * 0.75;
 
 function genderOptions(): readonly OptionItem[] {
   return I18n.getLanguageData<readonly OptionItem[]>(OptionTables.gender) ?? [];
@@ -148,11 +150,7 @@ export default function OrvoKidsClubForm({ navigation, route }: ScreenProps<'Orv
       analyticsName="orvo_kids_club_registration_form"
       selectedTab="OrvoClub"
     >
-      <Image
-        source={Images.OrvoClub.OrvoKidsClubBanner}
-        style={styles.banner}
-        resizeMode="contain"
-      />
+      <ClubJoinBanner source={Images.OrvoClub.OrvoKidsClubBanner} />
       <ScrollView
         ref={scroller}
         style={styles.scroll}
@@ -285,12 +283,6 @@ export default function OrvoKidsClubForm({ navigation, route }: ScreenProps<'Orv
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    alignSelf: 'center',
-    width: BANNER_WIDTH,
-    height: BANNER_WIDTH * 0.3,
-    marginVertical: Metrics.baseMargin,
-  },
   scroll: { flex: 1 },
   card: { padding: Metrics.marginHorizontal },
   required: { alignSelf: 'flex-end', fontSize: px2dp(30), color: Colors.textGray, marginTop: 8 },

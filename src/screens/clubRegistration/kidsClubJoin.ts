@@ -2,6 +2,7 @@
 import type { ApiParams } from '../../api/ApiTypes';
 import type { ReceiptFormData } from '../../components/form/ReceiptFormRules';
 import type { OptionItem } from '../../components/OptionTables';
+import { receiptFields } from '../../components/receipt/receiptFields';
 import { Config } from '../../config/Config';
 
 /** The child as entered; the empty text means "not given". */
@@ -41,12 +42,7 @@ export function childRecord(kid: KidEntry): ApiParams {
 /** `add_receipt` of the join, fields in the order the server reads them. */
 export function kidsClubJoinUpload(values: ReceiptFormData, kid: KidEntry): ApiParams {
   return {
-    shop_id: values.shop,
-    payment_type_id: values.paymentType,
-    date: values.receiptDate,
-    time: values.receiptTime,
-    invoice_number: values.receiptNumber,
-    amount: values.spending,
+    ...receiptFields(values),
     receipt_type: Config.receiptType.OKCRegistration,
     member_type: Config.CLUB.ORVO_KIDS,
     children: [childRecord(kid)],

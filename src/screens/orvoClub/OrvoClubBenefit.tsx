@@ -119,6 +119,7 @@ export default function OrvoClubBenefit({ navigation, route }: ScreenProps<'Orvo
         data={offersInCategory(offers, category)}
         keyExtractor={(_offer, index) => String(index)}
         renderItem={({ item }) => <OfferRow offer={item} />}
+        style={styles.scroller}
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}
       />
@@ -138,6 +139,7 @@ const styles = StyleSheet.create({
   },
   filterLabel: { marginRight: Metrics.baseMargin, color: Colors.textBlack },
   filterPicker: { flex: 1, paddingVertical: 6 },
+  scroller: { flex: 1 },
   list: { padding: Metrics.marginHorizontal },
   row: {
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -17,15 +17,19 @@ import { Metrics, px2dp } from '../../ui/Metrics';
 import { validShopRows, validShopsOf, type ValidShopRow } from './validShops';
 
 const PICTURE_SIZE = Metrics.screenWidth / 3;
+// Every row has the picture's height, so the list places rows without measuring them.
+const ROW_HEIGHT = PICTURE_SIZE + 2 * Metrics.baseMargin;
+const ROW_STEP = ROW_HEIGHT + Metrics.baseMargin;
 const NO_SHOPS: readonly ShopRecord[] = [];
 const HEADER_RIGHT = [
   { icon: 'inbox' },
   { icon: 'camera', params: { club: Config.CLUB.ORVO_KIDS } },
 ];
 
-function ShopRow({ shop }: { shop: ValidShopRow }) {
+// Rows are drawn again only when their shop changes: the list redraws as it scrolls.
+const ShopRow = memo(function ShopRow({ shop }: { shop: ValidShopRow }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="valid-shop">
       {shop.picture === '' ? (
         <View style={styles.picture} />
       ) : (
@@ -40,7 +44,7 @@ function ShopRow({ shop }: { shop: ValidShopRow }) {
       <AppText style={styles.name}>{shop.name}</AppText>
     </View>
   );
-}
+});
 
 /**
  * The shops whose receipts count for the kids' club, asked for once when the screen is built. Its
@@ -49,6 +53,8 @@ function ShopRow({ shop }: { shop: ValidShopRow }) {
 export default function OrvoKidsValidShop({ navigation, route }: ScreenProps<'OrvoKidsValidShop'>) {
   useLanguage();
   const [shops, setShops] = useState(NO_SHOPS);
+  // Made again only when the screen draws again (new shops, another language), not as it scrolls.
+  const rows = validShopRows(shops, ApiClient.getResBaseURL());
   const mounted = useMountedRef();
 
   useMountEffect(() => {
@@ -75,22 +81,32 @@ export default function OrvoKidsValidShop({ navigation, route }: ScreenProps<'Or
     >
       <FlatList
         testID="valid-shop-list"
-        data={validShopRows(shops, ApiClient.getResBaseURL())}
+        data={rows}
         keyExtractor={(shop) => shop.key}
         renderItem={({ item }) => <ShopRow shop={item} />}
+        style={styles.scroller}
         contentContainerStyle={styles.list}
-        initialNumToRender={8}
-        windowSize={7}
+        getItemLayout={(_rows, index) => ({
+          length: ROW_STEP,
+          offset: Metrics.marginHorizontal + ROW_STEP * index,
+          index,
+        })}
+        initialNumToRender={6}
+        maxToRenderPerBatch={4}
+        windowSize={5}
       />
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  scroller: { flex: 1 },
   list: { padding: Metrics.marginHorizontal },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    height: ROW_HEIGHT,
+    overflow: 'hidden',
     marginBottom: Metrics.baseMargin,
     padding: Metrics.baseMargin,
     borderRadius: 8,
