@@ -1,10 +1,12 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { I18n } from '../../i18n/I18n';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { CheckBox } from '../../ui/CheckBox';
 import { Colors } from '../../ui/Colors';
+import { CommonStyles } from '../../ui/CommonStyles';
 import { Metrics, px2dp } from '../../ui/Metrics';
 
 const BUTTON_WIDTH = px2dp(420);
@@ -25,7 +27,7 @@ export interface JoinFormButtonsProps {
 }
 
 /** "Previous" and the page's forward button: "Next" on the form page, "Confirm" on the second. */
-export function JoinFormButtons({
+function JoinFormButtons({
   page,
   onPrevious,
   onForward,
@@ -56,13 +58,13 @@ export function JoinFormButtons({
   );
 }
 
-export interface ConsentBoxProps {
+interface ConsentBoxProps {
   readonly agreement: boolean;
   readonly onPress: () => void;
 }
 
 /** The statement of consent under the confirmation page's card. */
-export function ConsentBox({ agreement, onPress }: ConsentBoxProps) {
+function ConsentBox({ agreement, onPress }: ConsentBoxProps) {
   return (
     <View style={styles.consent}>
       <AppText bold style={styles.consentHeading}>
@@ -78,7 +80,43 @@ export function ConsentBox({ agreement, onPress }: ConsentBoxProps) {
   );
 }
 
+export interface JoinFormPagesProps extends JoinFormButtonsProps {
+  /** Scrolled back to the top when the page changes. */
+  readonly scroller: Ref<ScrollView>;
+  readonly agreement: boolean;
+  readonly onAgreementPress: () => void;
+  /** The card's content of the page on show. */
+  readonly children: ReactNode;
+}
+
+/**
+ * The two pages of a join form: the card scrolling under the banner, the statement of consent
+ * under it on the confirmation page, then the page's buttons.
+ */
+export function JoinFormPages({
+  scroller,
+  agreement,
+  onAgreementPress,
+  children,
+  ...buttons
+}: JoinFormPagesProps) {
+  return (
+    <ScrollView
+      ref={scroller}
+      style={styles.scroll}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
+      <View style={[CommonStyles.modal, styles.card]}>{children}</View>
+      {buttons.page === 2 && <ConsentBox agreement={agreement} onPress={onAgreementPress} />}
+      <JoinFormButtons {...buttons} />
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  card: { padding: Metrics.marginHorizontal },
   banner: {
     alignSelf: 'center',
     width: BANNER_WIDTH,

@@ -17,11 +17,10 @@ import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AppEvents } from '../../services/AppEvents';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
-import { CommonStyles } from '../../ui/CommonStyles';
 import { Images } from '../../ui/Images';
 import { showMessage } from '../../ui/MessageModal';
 import { Metrics, px2dp } from '../../ui/Metrics';
-import { ClubJoinBanner, ConsentBox, JoinFormButtons } from './JoinFormParts';
+import { ClubJoinBanner, JoinFormPages } from './JoinFormParts';
 
 const BLUE = { confirmColor: 'blue' } as const;
 const JOIN_RECEIPTS = { receiptType: Config.receiptType.OIRegistration };
@@ -82,49 +81,39 @@ export default function OrvoIceClubForm({ navigation, route }: ScreenProps<'Orvo
       blue
     >
       <ClubJoinBanner source={Images.OrvoClub.OrvoIceClubBanner} />
-      <ScrollView
-        ref={scroller}
-        style={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
+      <JoinFormPages
+        scroller={scroller}
+        page={page}
+        agreement={agreement}
+        onAgreementPress={() => setAgreement((agreed) => !agreed)}
+        onPrevious={() => (page === 1 ? navigation.goBack() : showPage(1))}
+        onForward={page === 1 ? onNext : onConfirm}
+        busy={form.busy}
+        blue
       >
-        <View style={[CommonStyles.modal, styles.card]}>
-          <AppText style={styles.text}>
-            {I18n.t(page === 1 ? '_orvo_ice_club.text' : '_orvo_ice_club.text_confirmation')}
-          </AppText>
-          <View style={styles.line} />
-          <IceReceiptTabs count={form.count} onCountChange={chooseCount} />
-          {page === 1 ? (
-            // Any past receipt qualifies for the join: no earliest day.
-            <IceReceiptBlocks form={form} paymentTypeOptions={paymentTypes} />
-          ) : (
-            <>
-              <IceReceiptSummary
-                receipts={form.receipts.slice(0, form.count)}
-                paymentTypeOptions={paymentTypes}
-              />
-              <AppText style={styles.remark}>{I18n.t('_orvo_ice_club.remark')}</AppText>
-            </>
-          )}
-        </View>
-        {page === 2 && (
-          <ConsentBox agreement={agreement} onPress={() => setAgreement((agreed) => !agreed)} />
+        <AppText style={styles.text}>
+          {I18n.t(page === 1 ? '_orvo_ice_club.text' : '_orvo_ice_club.text_confirmation')}
+        </AppText>
+        <View style={styles.line} />
+        <IceReceiptTabs count={form.count} onCountChange={chooseCount} />
+        {page === 1 ? (
+          // Any past receipt qualifies for the join: no earliest day.
+          <IceReceiptBlocks form={form} paymentTypeOptions={paymentTypes} />
+        ) : (
+          <>
+            <IceReceiptSummary
+              receipts={form.receipts.slice(0, form.count)}
+              paymentTypeOptions={paymentTypes}
+            />
+            <AppText style={styles.remark}>{I18n.t('_orvo_ice_club.remark')}</AppText>
+          </>
         )}
-        <JoinFormButtons
-          page={page}
-          onPrevious={() => (page === 1 ? navigation.goBack() : showPage(1))}
-          onForward={page === 1 ? onNext : onConfirm}
-          busy={form.busy}
-          blue
-        />
-      </ScrollView>
+      </JoinFormPages>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  card: { padding: Metrics.marginHorizontal },
   text: { color: Colors.textBlack, fontSize: px2dp(36) },
   line: {
     height: StyleSheet.hairlineWidth,

@@ -37,7 +37,7 @@ import { HTMLView } from '../../ui/HTMLView';
 import { Images } from '../../ui/Images';
 import { showMessage } from '../../ui/MessageModal';
 import { Metrics, px2dp } from '../../ui/Metrics';
-import { ClubJoinBanner, ConsentBox, JoinFormButtons } from './JoinFormParts';
+import { ClubJoinBanner, JoinFormPages } from './JoinFormParts';
 import { KidsClubIntro } from './KidsClubIntro';
 import {
   EMPTY_KID,
@@ -151,116 +151,108 @@ export default function OrvoKidsClubForm({ navigation, route }: ScreenProps<'Orv
       selectedTab="OrvoClub"
     >
       <ClubJoinBanner source={Images.OrvoClub.OrvoKidsClubBanner} />
-      <ScrollView
-        ref={scroller}
-        style={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
+      <JoinFormPages
+        scroller={scroller}
+        page={page}
+        agreement={agreement}
+        onAgreementPress={() => setAgreement((agreed) => !agreed)}
+        onPrevious={() => (page === 1 ? navigation.goBack() : showPage(1))}
+        onForward={page === 1 ? onNext : onConfirm}
+        busy={submission.busy}
       >
-        <View style={[CommonStyles.modal, styles.card]}>
-          {page === 1 ? (
-            <>
-              <KidsClubIntro
-                onClubPress={() => tutorialModal.current?.open()}
-                onShopsPress={() => {
-                  Keyboard.dismiss();
-                  shopsBox.open();
-                }}
-              />
-              <AppText style={styles.required}>{I18n.t('placeholder.required')}</AppText>
-              <ReceiptForm
-                ref={form}
-                data={receipt}
-                onDataChange={setReceipt}
-                shopOptions={shops}
-                paymentTypeOptions={paymentTypes}
-                // Any past receipt qualifies for the join.
-                minDate={null}
-                spendingRemark="_orvo_kids_club.spending_remark"
-              />
-              <FormRow
-                label="_orvo_kids_club.kids_name"
-                errors={[kidsNameError && 'form_error.kids_name_error']}
-              >
-                <View style={CommonStyles.inputContainer}>
-                  <FormTextInput
-                    accessibilityLabel={I18n.t('_orvo_kids_club.kids_name')}
-                    value={kid.name}
-                    onChangeText={(name) => changeKid('name', name)}
-                    returnKeyType="done"
-                  />
-                </View>
-              </FormRow>
-              <View style={styles.optionalRow}>
-                <AppText style={styles.optionalLabel}>
-                  {I18n.t('_orvo_kids_club.kids_birthday')}
-                </AppText>
-                <View style={styles.pickers}>
-                  <View style={styles.picker}>
-                    <OptionPickerField
-                      accessibilityLabel={I18n.t('placeholder.month')}
-                      placeholder={I18n.t('placeholder.month')}
-                      options={OptionTables.birthday.month}
-                      value={kid.birthdayMonth}
-                      onValueChange={(month) => changeKid('birthdayMonth', month)}
-                    />
-                  </View>
-                  <View style={styles.picker}>
-                    <OptionPickerField
-                      accessibilityLabel={I18n.t('placeholder.year')}
-                      placeholder={I18n.t('placeholder.year')}
-                      options={birthYears}
-                      value={kid.birthdayYear}
-                      onValueChange={(year) => changeKid('birthdayYear', year)}
-                    />
-                  </View>
-                </View>
+        {page === 1 ? (
+          <>
+            <KidsClubIntro
+              onClubPress={() => tutorialModal.current?.open()}
+              onShopsPress={() => {
+                Keyboard.dismiss();
+                shopsBox.open();
+              }}
+            />
+            <AppText style={styles.required}>{I18n.t('placeholder.required')}</AppText>
+            <ReceiptForm
+              ref={form}
+              data={receipt}
+              onDataChange={setReceipt}
+              shopOptions={shops}
+              paymentTypeOptions={paymentTypes}
+              // Any past receipt qualifies for the join.
+              minDate={null}
+              spendingRemark="_orvo_kids_club.spending_remark"
+            />
+            <FormRow
+              label="_orvo_kids_club.kids_name"
+              errors={[kidsNameError && 'form_error.kids_name_error']}
+            >
+              <View style={CommonStyles.inputContainer}>
+                <FormTextInput
+                  accessibilityLabel={I18n.t('_orvo_kids_club.kids_name')}
+                  value={kid.name}
+                  onChangeText={(name) => changeKid('name', name)}
+                  returnKeyType="done"
+                />
               </View>
-              <View style={styles.optionalRow}>
-                <AppText style={styles.optionalLabel}>
-                  {I18n.t('_orvo_kids_club.kids_gender')}
-                </AppText>
-                <View style={styles.pickers}>
-                  <OptionPickerField
-                    accessibilityLabel={I18n.t('placeholder.gender')}
-                    placeholder={I18n.t('placeholder.gender')}
-                    options={genderOptions()}
-                    value={kid.gender}
-                    onValueChange={(gender) => changeKid('gender', gender)}
-                  />
-                </View>
-              </View>
-            </>
-          ) : (
-            <>
-              <AppText title style={styles.confirmationTitle}>
-                {I18n.t('_orvo_kids_club.information_confirmation')}
+            </FormRow>
+            <View style={styles.optionalRow}>
+              <AppText style={styles.optionalLabel}>
+                {I18n.t('_orvo_kids_club.kids_birthday')}
               </AppText>
-              <ReceiptConfirmation
-                heading={I18n.t('_orvo_kids_club.text_confirmation')}
-                photos={[
-                  { caption: I18n.t('_orvo_kids_club.receipt'), photo: receipt.receiptImage },
-                  {
-                    caption: I18n.t('_orvo_kids_club.pay_receipt'),
-                    photo: receipt.payReceiptImage,
-                  },
-                ]}
-                rows={confirmationRows}
-              />
-              <AppText style={styles.remark}>{I18n.t('_orvo_kids_club.remark')}</AppText>
-            </>
-          )}
-        </View>
-        {page === 2 && (
-          <ConsentBox agreement={agreement} onPress={() => setAgreement((agreed) => !agreed)} />
+              <View style={styles.pickers}>
+                <View style={styles.picker}>
+                  <OptionPickerField
+                    accessibilityLabel={I18n.t('placeholder.month')}
+                    placeholder={I18n.t('placeholder.month')}
+                    options={OptionTables.birthday.month}
+                    value={kid.birthdayMonth}
+                    onValueChange={(month) => changeKid('birthdayMonth', month)}
+                  />
+                </View>
+                <View style={styles.picker}>
+                  <OptionPickerField
+                    accessibilityLabel={I18n.t('placeholder.year')}
+                    placeholder={I18n.t('placeholder.year')}
+                    options={birthYears}
+                    value={kid.birthdayYear}
+                    onValueChange={(year) => changeKid('birthdayYear', year)}
+                  />
+                </View>
+              </View>
+            </View>
+            <View style={styles.optionalRow}>
+              <AppText style={styles.optionalLabel}>
+                {I18n.t('_orvo_kids_club.kids_gender')}
+              </AppText>
+              <View style={styles.pickers}>
+                <OptionPickerField
+                  accessibilityLabel={I18n.t('placeholder.gender')}
+                  placeholder={I18n.t('placeholder.gender')}
+                  options={genderOptions()}
+                  value={kid.gender}
+                  onValueChange={(gender) => changeKid('gender', gender)}
+                />
+              </View>
+            </View>
+          </>
+        ) : (
+          <>
+            <AppText title style={styles.confirmationTitle}>
+              {I18n.t('_orvo_kids_club.information_confirmation')}
+            </AppText>
+            <ReceiptConfirmation
+              heading={I18n.t('_orvo_kids_club.text_confirmation')}
+              photos={[
+                { caption: I18n.t('_orvo_kids_club.receipt'), photo: receipt.receiptImage },
+                {
+                  caption: I18n.t('_orvo_kids_club.pay_receipt'),
+                  photo: receipt.payReceiptImage,
+                },
+              ]}
+              rows={confirmationRows}
+            />
+            <AppText style={styles.remark}>{I18n.t('_orvo_kids_club.remark')}</AppText>
+          </>
         )}
-        <JoinFormButtons
-          page={page}
-          onPrevious={() => (page === 1 ? navigation.goBack() : showPage(1))}
-          onForward={page === 1 ? onNext : onConfirm}
-          busy={submission.busy}
-        />
-      </ScrollView>
+      </JoinFormPages>
       {tutorials.length > 0 && (
         <TutorialModal ref={tutorialModal} slides={tutorials} testID="kids-club-tutorial" />
       )}
@@ -283,8 +275,6 @@ export default function OrvoKidsClubForm({ navigation, route }: ScreenProps<'Orv
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  card: { padding: Metrics.marginHorizontal },
   required: { alignSelf: 'flex-end', fontSize: px2dp(30), color: Colors.textGray, marginTop: 8 },
   optionalRow: { flexDirection: 'row', marginVertical: 6 },
   optionalLabel: { width: '34%', paddingTop: px2dp(24), paddingRight: 6 },
