@@ -17,15 +17,19 @@ export interface OpenAppOptions {
    * empties the server's "homepage-popup" list until the reset.
    */
   homePopup?: boolean;
+  /** The same for the club screen's "myaccount-popup" list. */
+  clubPopup?: boolean;
 }
 
 /**
- * A returning visitor's start on which Home opens nothing over itself: its tutorial was closed
- * before and the server holds no pop-up slides. Roads that only pass through Home start so.
+ * A returning visitor's start on which Home and the club screen open nothing over themselves:
+ * their tutorials were hidden before and the server holds no pop-up slides for them. Roads that
+ * only pass through Home or the club screen start so.
  */
 export const HOME_PROMPTS_PASSED = {
-  tutorialsSeen: { app: true },
+  tutorialsSeen: { app: true, orvoClub: true },
   homePopup: false,
+  clubPopup: false,
 } as const satisfies OpenAppOptions;
 
 /** The saved tree that earlier starts with these settings leave behind, or none. */
@@ -44,7 +48,11 @@ function savedTree({ language, termsAccepted, tutorialsSeen }: OpenAppOptions): 
 
 /** Opens the app as a phone would after earlier starts that left these settings behind. */
 export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
-  if (options.homePopup === false) await setAppData({ popup: { 'homepage-popup': [] } });
+  const emptiedPopups = {
+    ...(options.homePopup === false ? { 'homepage-popup': [] } : null),
+    ...(options.clubPopup === false ? { 'myaccount-popup': [] } : null),
+  };
+  if (Object.keys(emptiedPopups).length > 0) await setAppData({ popup: emptiedPopups });
   // Storage is seeded from a blank page of the same origin, before any of the app's code runs.
   await page.goto(`${serverUrl}/__test__/blank`);
   await page.evaluate((tree) => {

@@ -488,3 +488,24 @@ export interface CouponList extends ServerRecord {
   /** A list, or a record keyed by position, in display order. */
   shop_type?: CouponShopType[] | { [key: string]: CouponShopType };
 }
+
+// Club screens
+
+/** One year-round offer of a club. */
+export interface YearRoundOfferRecord extends ServerRecord {
+  title?: LocalizedText;
+  image?: LocalizedText;
+  /** "Y" draws the "new" tag. */
+  is_new?: ServerFlag;
+  /** HTML; may be empty. */
+  content?: LocalizedText;
+  /** HTML terms; may be empty. */
+  tc?: LocalizedText;
+  gift_type?: string;
+}
+
+/** The offers of one club, named by the club's English name ("Orvo Kids Club", ...). */
+export interface YearRoundOfferGroup extends ServerRecord {
+  title_eng?: string;
+  contents?: YearRoundOfferRecord[];
+}

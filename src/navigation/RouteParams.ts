@@ -13,6 +13,7 @@ import type {
   ServerNumber,
   ServerRecord,
   ShopRecord,
+  YearRoundOfferRecord,
 } from '../api/records';
 import type { RouteName } from './routeTable';
 
@@ -129,7 +130,7 @@ export type RouteParams = EveryRoute<{
 
   OrvoClubIndex: undefined;
   OrvoClubBenefit: Params<{ club?: ClubCode }>;
-  OrvoClubBenefitDetails: Params<{ data?: ServerRecord }>;
+  OrvoClubBenefitDetails: Params<{ data?: YearRoundOfferRecord }>;
   UpdateInformation: FromClubMenu;
   OrvoClubFAQ: FromClubMenu;
 

@@ -22,3 +22,7 @@ export { CheckInStack } from './stacks/CheckInStack';
 export { EstampStack } from './stacks/EstampStack';
 export { LuckyDrawStack } from './stacks/LuckyDrawStack';
 export { SettingsStack } from './stacks/SettingsStack';
+// The club tabs of one screen, loaded with the stacks.
+export { default as OrvoKidsClub } from '../screens/orvoClub/OrvoKidsClub';
+export { default as OrvoKidsValidShop } from '../screens/orvoClub/OrvoKidsValidShop';
+export { default as OrvoIceClub } from '../screens/orvoClub/OrvoIceClub';

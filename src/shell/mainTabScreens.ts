@@ -1,6 +1,7 @@
 import { provideMemberCard } from '../components/LazyMemberCard';
 import Home from '../screens/home/Home';
 import Placeholder from '../screens/Placeholder';
+import { lazyTabScreen } from './lazyTabScreen';
 import type { TabScreens } from './StackScreens';
 
 /**
@@ -16,11 +17,15 @@ export const MAIN_TAB_SCREENS: TabScreens = {
   Registration: () => import('./featureStacks').then((stacks) => stacks.RegistrationStack),
   OrvoClub: () => import('./featureStacks').then((stacks) => stacks.OrvoClubStack),
   FamilyClub: () => import('./featureStacks').then((stacks) => stacks.FamilyClubStack),
-  OrvoKidsClub: Placeholder,
-  OrvoKidsValidShop: Placeholder,
+  OrvoKidsClub: lazyTabScreen(() =>
+    import('./featureStacks').then((stacks) => stacks.OrvoKidsClub),
+  ),
+  OrvoKidsValidShop: lazyTabScreen(() =>
+    import('./featureStacks').then((stacks) => stacks.OrvoKidsValidShop),
+  ),
   OrvoKidsClubRegistration: () =>
     import('./featureStacks').then((stacks) => stacks.OrvoKidsClubRegistrationStack),
-  OrvoIceClub: Placeholder,
+  OrvoIceClub: lazyTabScreen(() => import('./featureStacks').then((stacks) => stacks.OrvoIceClub)),
   OrvoIceClubRegistration: () =>
     import('./featureStacks').then((stacks) => stacks.OrvoIceClubRegistrationStack),
   PointsRegistration: () =>

@@ -13,9 +13,13 @@ export interface SentRequest {
   options: RequestOptions;
 }
 
+/** The resource root the test client answers, which relative picture paths go under. */
+export const TEST_RES_BASE_URL = 'https://res.orvoplex.test/';
+
 const sent: SentRequest[] = [];
 const operations = new Map<string, jest.Mock>();
 const roadDefaults = {
+  getResBaseURL: jest.fn(() => TEST_RES_BASE_URL),
   showErrorAlert: jest.fn(),
   // As the real road does: the session's end reaches whoever listens for it.
   loginTokenError: jest.fn(() => AppEvents.loginTokenError()),

@@ -14,7 +14,10 @@ export interface OptionPickerFieldProps {
   value: OptionItem['value'];
   onValueChange: (value: OptionItem['value']) => void;
   accessibilityLabel: string;
-  /** Shown, greyed on phones that draw their own field, while no option is chosen. */
+  /**
+   * An optional field's prompt ("Month"), shown while nothing is chosen; choosing it again
+   * clears the field. Without it the empty row cannot be chosen.
+   */
   placeholder?: string;
 }
 
@@ -27,7 +30,7 @@ export function OptionPickerField({
   value,
   onValueChange,
   accessibilityLabel,
-  placeholder = '',
+  placeholder,
 }: OptionPickerFieldProps) {
   return (
     <View style={CommonStyles.dropdownContainer}>
@@ -40,9 +43,10 @@ export function OptionPickerField({
         // The web hands back every value as text: the row's place keeps the option's own type.
         onValueChange={(_picked, index) => {
           if (index !== NOTHING_CHOSEN) onValueChange(options[index - 1].value);
+          else if (placeholder !== undefined) onValueChange('');
         }}
       >
-        <Picker.Item label={placeholder} value="" />
+        <Picker.Item label={placeholder ?? ''} value="" />
         {optionPickerItems(options)}
       </Picker>
     </View>

@@ -46,8 +46,8 @@ export interface ReceiptFormProps {
   onDataChange?: (data: ReceiptFormData) => void;
   shopOptions?: readonly ShopOption[];
   paymentTypeOptions?: readonly OptionItem[];
-  /** Earliest receipt date that can be picked, "YYYY-MM-DD". */
-  minDate?: string;
+  /** Earliest receipt date that can be picked, "YYYY-MM-DD"; null for any past date. */
+  minDate?: string | null;
   /** A resubmission: without `minDate` the last 21 days can be picked. */
   resubmit?: boolean;
   /** No minimum amount: no remark and no check of it. */
@@ -80,7 +80,8 @@ function withPushed(values: ReceiptFormData, pushed: Partial<ReceiptFormData>): 
   return next;
 }
 
-function shownDate(date: string): string {
+/** A picked receipt date as the forms show it, "DD MMM YYYY"; empty for no valid date. */
+export function shownReceiptDate(date: string): string {
   const day = dayjs(date, DATE_FORMAT, true);
   // Month abbreviations stay English in every language, as on the receipts themselves.
   return day.isValid() ? day.locale('en').format(SHOWN_DATE_FORMAT) : '';
@@ -200,7 +201,7 @@ export function ReceiptForm({
         errors={[formError.receiptDate && 'form_error.receipt_date_error']}
       >
         <PickerField
-          text={shownDate(values.receiptDate)}
+          text={shownReceiptDate(values.receiptDate)}
           label={I18n.t('_points_registration.receipt_date')}
           onPress={() => datePicker.current?.open()}
         >

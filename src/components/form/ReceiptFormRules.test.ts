@@ -103,10 +103,11 @@ describe('reading the values', () => {
 });
 
 describe('receipt date window', () => {
-  test.each<[string, string | undefined, boolean, string]>([
+  test.each<[string, string | null | undefined, boolean, string | undefined]>([
     ['only today without minDate or resubmit', undefined, false, '2024-05-15'],
     ['the 21 days before today on a resubmission', undefined, true, '2024-04-24'],
     ['minDate wins over resubmit', '2024-05-01', true, '2024-05-01'],
+    ['no earliest day for a minDate of null', null, true, undefined],
   ])('%s', (_case, minDate, resubmit, earliest) => {
     expect(receiptDateWindow(NOW, minDate, resubmit)).toEqual({ earliest, latest: '2024-05-15' });
   });

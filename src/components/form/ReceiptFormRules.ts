@@ -86,13 +86,17 @@ export function receiptWindowStart(today: Date, days: number): string {
   return dayjs(today).subtract(days, 'day').format(DATE_FORMAT);
 }
 
-/** Earliest and latest date the date picker offers, as "YYYY-MM-DD" in local calendar days. */
+/**
+ * Earliest and latest date the date picker offers, as "YYYY-MM-DD" in local calendar days. A
+ * `minDate` of null sets no earliest day: any past date may be picked.
+ */
 export function receiptDateWindow(
   today: Date,
-  minDate: string | undefined,
+  minDate: string | null | undefined,
   resubmit: boolean,
-): { earliest: string; latest: string } {
+): { earliest: string | undefined; latest: string } {
   const latest = dayjs(today).format(DATE_FORMAT);
+  if (minDate === null) return { earliest: undefined, latest };
   if (minDate) return { earliest: minDate, latest };
   if (!resubmit) return { earliest: latest, latest };
   return { earliest: receiptWindowStart(today, Config.resubmitReceiptDatePeriod), latest };

@@ -14,19 +14,12 @@ import { OptionPickerField } from '../form/OptionPickerField';
 import { PhotoBox } from '../form/PhotoBox';
 import { PhotoPickerModal, type PhotoPickerModalHandle } from '../form/PhotoPickerModal';
 import { PickerField } from '../form/PickerField';
+import { shownReceiptDate } from '../form/ReceiptForm';
 import { DATE_FORMAT } from '../form/ReceiptFormRules';
 import { OptionHelper } from '../OptionHelper';
 import type { OptionItem } from '../OptionTables';
 import type { IceReceiptCount, IceReceiptFlags, IceReceiptValues } from './iceReceipts';
 import type { IceReceiptForm } from './useIceReceiptForm';
-
-const SHOWN_DATE_FORMAT = 'DD MMM YYYY';
-
-/** A picked date as the receipt rows show it: English month abbreviations in every language. */
-export function shownReceiptDate(date: string): string {
-  const day = dayjs(date, DATE_FORMAT, true);
-  return day.isValid() ? day.locale('en').format(SHOWN_DATE_FORMAT) : '';
-}
 
 /** "Receipt #1", "Admission ticket #2": a caption numbered by the receipt's place. */
 function numbered(caption: string, index: number): string {

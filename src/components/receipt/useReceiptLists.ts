@@ -27,19 +27,19 @@ export function useReceiptShops(club: string, params: ApiParams = {}): readonly 
   return shops;
 }
 
-/** The payment types of the club given as `member_type`, fetched once when the form is shown. */
-export function usePaymentTypes(memberType: string): readonly OptionItem[] {
+/**
+ * The payment types of the club given as `member_type` (without one, the server's general list),
+ * fetched once when the form is shown.
+ */
+export function usePaymentTypes(memberType?: string): readonly OptionItem[] {
   const [types, setTypes] = useState(OptionTables.default);
   const mounted = useMountedRef();
   useMountEffect(() => {
-    ApiClient.getPaymentTypeData(
-      { member_type: memberType },
-      {
-        success: (answer) => {
-          if (mounted.current) setTypes(paymentTypeOptions(answer));
-        },
+    ApiClient.getPaymentTypeData(memberType === undefined ? {} : { member_type: memberType }, {
+      success: (answer) => {
+        if (mounted.current) setTypes(paymentTypeOptions(answer));
       },
-    );
+    });
   });
   return types;
 }

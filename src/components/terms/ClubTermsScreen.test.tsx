@@ -52,10 +52,7 @@ test('a press at 4 s is ignored; at 5 s an unticked box asks for the agreement a
   waitSeconds(1);
   expect(screen.queryByText(/^\ds$/)).toBeNull();
   pressNext();
-  expect(showMessage).toHaveBeenCalledWith(
-    'Please accept and agree to the Terms and Conditions.',
-    {},
-  );
+  expect(showMessage).toHaveBeenCalledWith('Please accept and agree to the Terms and Conditions.');
   expect(onAgreed).not.toHaveBeenCalled();
 });
 

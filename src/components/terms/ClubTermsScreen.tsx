@@ -12,7 +12,7 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { HTMLView } from '../../ui/HTMLView';
 import { showMessage } from '../../ui/MessageModal';
 import { Metrics, px2dp } from '../../ui/Metrics';
-import type { HeaderNavigation } from '../chrome/HeaderBar';
+import type { HeaderButton, HeaderNavigation } from '../chrome/HeaderBar';
 import { ScreenFrame } from '../screen/ScreenFrame';
 
 export const TERMS_WIDTH = Metrics.screenWidth - 4 * Metrics.marginHorizontal;
@@ -32,8 +32,10 @@ export interface ClubTermsScreenProps {
   readonly nextColor?: 'white' | 'red';
   /** Whether the box, Next and the count-down text are drawn; the count-down runs either way. */
   readonly agreementShown?: boolean;
-  /** The footer tab drawn as current; the club tab by default. */
+  /** The footer tab drawn as current; none when not given. */
   readonly selectedTab?: string;
+  /** The header's right buttons, when the screen has others than the inbox and camera. */
+  readonly headerRight?: readonly HeaderButton[];
   /**
    * Runs when Next is pressed with the box ticked; `untick` clears the box, called as the screen
    * moves on (at once, or after the screen's own request succeeded).
@@ -63,7 +65,8 @@ export function ClubTermsScreen({
   blue = false,
   nextColor = 'white',
   agreementShown = true,
-  selectedTab = 'OrvoClub',
+  selectedTab,
+  headerRight,
   onAgreed,
 }: ClubTermsScreenProps) {
   const [agreement, setAgreement] = useState(false);
@@ -73,10 +76,9 @@ export function ClubTermsScreen({
 
   const onNextPress = () => {
     if (!agreement) {
-      showMessage(
-        I18n.t('alert.please_read_and_agree_the_agreement'),
-        blue ? { confirmColor: 'blue' } : {},
-      );
+      const text = I18n.t('alert.please_read_and_agree_the_agreement');
+      if (blue) showMessage(text, { confirmColor: 'blue' });
+      else showMessage(text);
       return;
     }
     onAgreed(() => setAgreement(false));
@@ -91,6 +93,7 @@ export function ClubTermsScreen({
       analyticsName={analyticsName}
       blue={blue}
       selectedTab={selectedTab}
+      headerRight={headerRight}
     >
       <View style={[CommonStyles.modal, styles.card]}>
         <ScrollView contentContainerStyle={styles.terms}>

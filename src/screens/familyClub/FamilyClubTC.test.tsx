@@ -35,10 +35,7 @@ test('the family terms, read for 5 s and agreed to, lead to adding members with 
 
   act(() => jest.advanceTimersByTime(5000));
   fireEvent.press(next());
-  expect(showMessage).toHaveBeenCalledWith(
-    'Please accept and agree to the Terms and Conditions.',
-    expect.anything(),
-  );
+  expect(showMessage).toHaveBeenCalledWith('Please accept and agree to the Terms and Conditions.');
   expect(NavigationService.navigate).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByRole('checkbox'));

@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { useStore } from 'react-redux';
 
 import type { ServerId, TutorialSlide } from '../../api/records';
-import { isYes } from '../../api/serverValues';
+import { runGPSPromotionStep } from '../../components/gpsPromotionStep';
 import type { PopupCarouselHandle } from '../../components/PopupCarousel';
 import type { TutorialModalHandle } from '../../components/TutorialModal';
 import { Config } from '../../config/Config';
@@ -13,7 +13,6 @@ import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { canExitApp, exitApp } from '../../platform/appExit';
 import { openURL } from '../../platform/urlOpener';
-import { AppEvents } from '../../services/AppEvents';
 import { getNewsList } from '../../store/actions/AppDataActions';
 import { setTutorial } from '../../store/actions/SettingsActions';
 import { GlobalData } from '../../store/GlobalData';
@@ -43,12 +42,7 @@ export function useStartupPrompts({ tutorials, tutorialModal, popup }: PromptPar
   const store = useStore<StoreState>();
   const later = useLater();
 
-  const runGPSStep = () => {
-    if (!isYes(store.getState().appData.data?.gps_promotion)) return;
-    if (!GlobalData.firstCheckGPSPromotion) return;
-    GlobalData.firstCheckGPSPromotion = false;
-    AppEvents.checkGPSPromotion();
-  };
+  const runGPSStep = () => runGPSPromotionStep(store.getState().appData.data?.gps_promotion);
 
   const showPopup = () => {
     // The first call is the pop-up's one chance; without slides it opens nothing and this call

@@ -1,8 +1,10 @@
-import Placeholder from '../../screens/Placeholder';
+import OrvoIceClubForm from '../../screens/clubRegistration/OrvoIceClubForm';
+import OrvoIceClubRegistrationIndex from '../../screens/clubRegistration/OrvoIceClubRegistrationIndex';
+import OrvoIceClubRegistrationTC from '../../screens/clubRegistration/OrvoIceClubRegistrationTC';
 import type { StackScreens } from '../StackScreens';
 
 export const OrvoIceClubRegistrationStack = {
-  OrvoIceClubRegistrationIndex: Placeholder,
-  OrvoIceClubRegistrationTC: Placeholder,
-  OrvoIceClubForm: Placeholder,
+  OrvoIceClubRegistrationIndex,
+  OrvoIceClubRegistrationTC,
+  OrvoIceClubForm,
 } satisfies StackScreens<'OrvoIceClubRegistration'>;

@@ -1,8 +1,10 @@
-import Placeholder from '../../screens/Placeholder';
+import OrvoKidsClubForm from '../../screens/clubRegistration/OrvoKidsClubForm';
+import OrvoKidsClubRegistrationIndex from '../../screens/clubRegistration/OrvoKidsClubRegistrationIndex';
+import OrvoKidsClubRegistrationTC from '../../screens/clubRegistration/OrvoKidsClubRegistrationTC';
 import type { StackScreens } from '../StackScreens';
 
 export const OrvoKidsClubRegistrationStack = {
-  OrvoKidsClubRegistrationIndex: Placeholder,
-  OrvoKidsClubRegistrationTC: Placeholder,
-  OrvoKidsClubForm: Placeholder,
+  OrvoKidsClubRegistrationIndex,
+  OrvoKidsClubRegistrationTC,
+  OrvoKidsClubForm,
 } satisfies StackScreens<'OrvoKidsClubRegistration'>;
