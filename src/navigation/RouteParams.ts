@@ -1,5 +1,7 @@
 import type {
+  CheckInEventRecord,
   EstampCardRecord,
+  EstampGiftRecord,
   MessageRecord,
   NewsRecord,
   ReceiptRecord,
@@ -186,8 +188,8 @@ export type RouteParams = EveryRoute<{
   EventHistory: undefined;
 
   CheckInIndex: undefined;
-  CheckInDetails: Params<{ data?: ServerRecord }>;
-  CheckInScanQRCode: Params<{ data?: ServerRecord }>;
+  CheckInDetails: Params<{ data?: CheckInEventRecord }>;
+  CheckInScanQRCode: Params<{ data?: CheckInEventRecord }>;
 
   EstampIndex: FromClubMenu;
   EstampDetails: Params<{ data?: EstampCardRecord }>;
@@ -196,7 +198,7 @@ export type RouteParams = EveryRoute<{
   EstampGiftRedemption: Params<{ data?: EstampCardRecord }>;
   EstampGiftRedemptionDetails: Params<{
     stamp?: EstampCardRecord;
-    data?: ServerRecord;
+    data?: EstampGiftRecord;
     name?: string;
     title?: string;
   }>;

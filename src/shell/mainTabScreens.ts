@@ -1,6 +1,7 @@
 import { provideMemberCard } from '../components/LazyMemberCard';
 import Home from '../screens/home/Home';
 import Placeholder from '../screens/Placeholder';
+import { lazyTabScreen } from './lazyTabScreen';
 import type { TabScreens } from './StackScreens';
 
 /**
@@ -45,7 +46,7 @@ export const MAIN_TAB_SCREENS: TabScreens = {
   Estamp: () => import('./featureStacks').then((stacks) => stacks.EstampStack),
   LuckyDraw: () => import('./featureStacks').then((stacks) => stacks.LuckyDrawStack),
   Settings: () => import('./featureStacks').then((stacks) => stacks.SettingsStack),
-  ScanQRCode: Placeholder,
+  ScanQRCode: lazyTabScreen(() => import('./featureStacks').then((stacks) => stacks.ScanQRCode)),
   EShop: Placeholder,
 };
 

@@ -18,7 +18,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { ClubCode } from '../../navigation/RouteParams';
 import { showMessage } from '../../ui/MessageModal';
 import { Metrics } from '../../ui/Metrics';
-import { PageButtons } from './PageButtons';
+import { PageButtons } from '../../components/receipt/PageButtons';
 import { ReminderList } from './ReminderList';
 
 /** What makes one club's points form: its lists, its rules, its texts and what it sends. */
