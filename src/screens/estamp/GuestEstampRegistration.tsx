@@ -1,0 +1,169 @@
+import { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import { ReceiptForm, type ReceiptFormHandle } from '../../components/form/ReceiptForm';
+import {
+  EMPTY_RECEIPT_FORM,
+  receiptWindowStart,
+  type ReceiptFormData,
+} from '../../components/form/ReceiptFormRules';
+import { OptionHelper } from '../../components/OptionHelper';
+import { PageButtons } from '../../components/receipt/PageButtons';
+import { ReceiptConfirmation } from '../../components/receipt/ReceiptConfirmation';
+import { usePaymentTypes, useReceiptShops } from '../../components/receipt/useReceiptLists';
+import { useReceiptSubmission } from '../../components/receipt/useReceiptSubmission';
+import { ScreenFrame } from '../../components/screen/ScreenFrame';
+import { Config } from '../../config/Config';
+import { I18n } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ScreenProps } from '../../navigation/ScreenProps';
+import { AppText } from '../../ui/AppText';
+import { CommonStyles } from '../../ui/CommonStyles';
+import { showMessage } from '../../ui/MessageModal';
+import { Metrics } from '../../ui/Metrics';
+import {
+  GUEST_ESTAMP_CONFIRMATION,
+  guestEstampUpload,
+  guestEstampWindowDays,
+} from './guestEstampForm';
+
+const INBOX_ONLY = [{ icon: 'inbox' }] as const;
+
+type Page = 'form' | 'confirmation';
+
+/**
+ * A guest's receipt for e-stamps, on the device's account: the receipt, whose "Next" checks and
+ * uploads it, and its confirmation, whose "Submit" registers it. A resubmission is a route of its
+ * own, so its wider window never mixes with a first submission's.
+ */
+export default function GuestEstampRegistration({
+  navigation,
+  route,
+}: ScreenProps<'GuestEstampRegistration'>) {
+  // Read once: the window and the shops asked for stay those the form opened with.
+  const [resubmit] = useState(route.params?.resubmit === true);
+  const [shopParams] = useState(() => ({ day: guestEstampWindowDays(resubmit) }));
+  const shops = useReceiptShops(Config.CLUB.ORVO, shopParams, () =>
+    showMessage(I18n.t('alert.guest_gift_redemption_remark')),
+  );
+  const paymentTypes = usePaymentTypes(Config.CLUB.ORVO);
+  const submission = useReceiptSubmission();
+  const [page, setPage] = useState<Page>('form');
+  const [values, setValues] = useState<ReceiptFormData>(EMPTY_RECEIPT_FORM);
+  const form = useRef<ReceiptFormHandle>(null);
+  const scroller = useRef<ScrollView>(null);
+
+  const showPage = (next: Page) => {
+    setPage(next);
+    scroller.current?.scrollTo({ y: 0, animated: false });
+  };
+
+  const onNext = () => {
+    Keyboard.dismiss();
+    if (!form.current?.checkFormData()) return;
+    submission.upload(
+      guestEstampUpload(form.current.getFormData()),
+      [],
+      () => showPage('confirmation'),
+      // A guest holds no session to lose: every failure shows its text.
+      ApiClient.showErrorAlert,
+    );
+  };
+
+  const onSubmit = () =>
+    submission.confirm(GUEST_ESTAMP_CONFIRMATION, () =>
+      showMessage(I18n.t('alert.point_registration_estamp_non_success'), {
+        onConfirmPress: () => {
+          setValues(EMPTY_RECEIPT_FORM);
+          submission.clear();
+          showPage('form');
+          NavigationService.navigate('Home');
+        },
+      }),
+    );
+
+  const confirmationRows = [
+    {
+      label: I18n.t('_points_registration.shop'),
+      value: OptionHelper.getLabelByValue(shops, values.shop),
+    },
+    {
+      label: I18n.t('_points_registration.payment_type'),
+      value: OptionHelper.getLabelByValue(paymentTypes, values.paymentType),
+    },
+    { label: I18n.t('_points_registration.receipt_date'), value: values.receiptDate },
+    { label: I18n.t('_points_registration.receipt_time'), value: values.receiptTime },
+    { label: I18n.t('_points_registration.merchants_receipt_no'), value: values.receiptNumber },
+    { label: I18n.t('_points_registration.spending'), value: values.spending },
+  ];
+
+  return (
+    <ScreenFrame
+      route={route}
+      navigation={navigation}
+      headerRight={INBOX_ONLY}
+      title={I18n.t('navigation_bar.guest_estamp_registration')}
+      selectedTab="OrvoClub"
+      analyticsName="guest_estamp_registration_form"
+    >
+      <ScrollView
+        ref={scroller}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        {page === 'form' ? (
+          <>
+            <ReceiptForm
+              ref={form}
+              data={values}
+              onDataChange={setValues}
+              shopOptions={shops}
+              paymentTypeOptions={paymentTypes}
+              minDate={receiptWindowStart(new Date(), guestEstampWindowDays(resubmit))}
+              resubmit={resubmit}
+              noSpendingLimit
+            />
+            <PageButtons
+              forward="button.next"
+              onPrevious={() => navigation.goBack()}
+              onForward={onNext}
+              busy={submission.busy}
+            />
+          </>
+        ) : (
+          <>
+            <ReceiptConfirmation
+              heading={I18n.t('_guest_estamp_redemption.text_confirmation')}
+              photos={[
+                { caption: I18n.t('_points_registration.receipt'), photo: values.receiptImage },
+                {
+                  caption: I18n.t('_points_registration.pay_receipt'),
+                  photo: values.payReceiptImage,
+                },
+              ]}
+              rows={confirmationRows}
+            />
+            <AppText style={[CommonStyles.text, styles.note]}>
+              {I18n.t('_points_registration.text_estamp_non_member')}
+            </AppText>
+            <PageButtons
+              forward="button.submit"
+              onPrevious={() => showPage('form')}
+              onForward={onSubmit}
+              busy={submission.busy}
+            />
+          </>
+        )}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { padding: Metrics.marginHorizontal },
+  note: { marginTop: Metrics.baseMargin },
+});
