@@ -33,7 +33,12 @@ export function ScannerView({
   return (
     <View style={styles.body}>
       {banner !== '' && (
-        <Image source={{ uri: banner }} style={styles.banner} resizeMode="contain" />
+        <Image
+          testID="scanner-banner"
+          source={{ uri: banner }}
+          style={styles.banner}
+          resizeMode="contain"
+        />
       )}
       <View style={styles.centre}>
         {scanning ? (

@@ -18,10 +18,7 @@ import { showMessage } from '../../ui/MessageModal';
  * its type. The camera goes away on each read and comes back only on the restart button; the
  * screen is opened afresh from the check points each time.
  */
-export default function CheckInScanQRCode({
-  navigation,
-  route,
-}: ScreenProps<'CheckInScanQRCode'>) {
+export default function CheckInScanQRCode({ navigation, route }: ScreenProps<'CheckInScanQRCode'>) {
   useLanguage();
   const isLogin = useAppSelector((state) => state.user.isLogin);
   const campaign = route.params?.data;
