@@ -22,9 +22,9 @@ export async function slideToPointsRegistration(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/** The entry's form area, once its form is drawn. */
-export function pointsEntry(page: Page): Locator {
-  return page.getByTestId('PointsRegistrationIndex');
+/** The entry's form area, once its form is drawn; another receipt form's screen by its route. */
+export function pointsEntry(page: Page, screen = 'PointsRegistrationIndex'): Locator {
+  return page.getByTestId(screen);
 }
 
 /**
@@ -40,14 +40,18 @@ export async function openPointsRegistrationAsDemoMember(page: Page): Promise<vo
 }
 
 /** Picks the photo file through the browser's file chooser for the photo box of that caption. */
-export async function pickReceiptPhoto(page: Page, caption: string): Promise<void> {
-  await pointsEntry(page).getByRole('button', { name: caption, exact: true }).click();
+export async function pickReceiptPhoto(
+  page: Page,
+  caption: string,
+  screen?: string,
+): Promise<void> {
+  await pointsEntry(page, screen).getByRole('button', { name: caption, exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: en.upload_image }).click();
   await (await chooser).setFiles(RECEIPT_PHOTO);
   // The choice box has to leave the screen, or its backdrop would cover the form.
   await page.getByTestId('photo-picker').waitFor({ state: 'detached' });
-  await pointsEntry(page)
+  await pointsEntry(page, screen)
     .getByRole('button', { name: caption, exact: true })
     .locator('img[src^="data:image/jpeg;base64,"]')
     .waitFor({ state: 'attached' });
@@ -72,11 +76,15 @@ export function localDateBefore(days: number): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
-/** Both photos and every field of the shown receipt form. */
-export async function fillReceipt(page: Page, values: ReceiptValues): Promise<void> {
-  const form = pointsEntry(page);
-  await pickReceiptPhoto(page, en._points_registration.receipt);
-  await pickReceiptPhoto(page, en._points_registration.pay_receipt);
+/** Both photos and every field of the shown receipt form (of that screen's route). */
+export async function fillReceipt(
+  page: Page,
+  values: ReceiptValues,
+  screen?: string,
+): Promise<void> {
+  const form = pointsEntry(page, screen);
+  await pickReceiptPhoto(page, en._points_registration.receipt, screen);
+  await pickReceiptPhoto(page, en._points_registration.pay_receipt, screen);
   await form.getByRole('button', { name: en._points_registration.shop, exact: true }).click();
   const sheet = page.getByTestId('shop-picker');
   await sheet.getByRole('button', { name: values.shop, exact: true }).click();
@@ -91,7 +99,8 @@ export async function fillReceipt(page: Page, values: ReceiptValues): Promise<vo
 }
 
 /** "Next" on the form page, then the confirmation page's heading. */
-export async function pressNext(page: Page, heading: string): Promise<void> {
-  await pointsEntry(page).getByRole('button', { name: en.button.next, exact: true }).click();
-  await pointsEntry(page).getByText(heading).waitFor();
+export async function pressNext(page: Page, heading: string, screen?: string): Promise<void> {
+  const form = pointsEntry(page, screen);
+  await form.getByRole('button', { name: en.button.next, exact: true }).click();
+  await form.getByText(heading).waitFor();
 }
