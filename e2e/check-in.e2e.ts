@@ -33,11 +33,15 @@ async function joinAsDemoMember(page: Page): Promise<void> {
   await page.getByTestId('CheckInDetails').getByText('Atrium fountain').waitFor();
 }
 
-/** "Scan QR Code" under the check points: the scanner opens and its camera reads the code. */
+/**
+ * "Scan QR Code" under the check points (the header's camera icon shares its name): the scanner
+ * opens and its camera reads the code.
+ */
 async function scanTheCheckPoint(page: Page): Promise<void> {
   await page
     .getByTestId('CheckInDetails')
     .getByRole('button', { name: en._check_in.scan_qr_code, exact: true })
+    .last()
     .click();
   await page.getByTestId('CheckInScanQRCode').waitFor();
 }
@@ -75,7 +79,11 @@ test('outside the zone the scan is refused with its text', async () => {
   await waitForSettledText(page, en.alert.check_in_fail_206);
   await screenshot(page, 'check-in-outside-zone');
   await confirmMessage(page, en.alert.check_in_fail_206);
-  await shownButton(page, en._check_in.scan_qr_code).waitFor();
+  await page
+    .getByTestId('CheckInScanQRCode')
+    .getByRole('button', { name: en._check_in.scan_qr_code, exact: true })
+    .last()
+    .waitFor();
 });
 
 test('with the location refused, the location failure shows and nothing is sent', async () => {

@@ -13,7 +13,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
-import { CommonStyles } from '../../ui/CommonStyles';
+import { Colors } from '../../ui/Colors';
 import { showMessage } from '../../ui/MessageModal';
 import { Metrics } from '../../ui/Metrics';
 import { campaignOf, canRedeem, checkPointsOf } from './checkInCampaign';
@@ -87,7 +87,7 @@ export default function CheckInDetails({ navigation, route }: ScreenProps<'Check
 function CheckPointTile({ point }: { point: CheckPoint }) {
   const picture = localAddress(point, 'image_path');
   return (
-    <View style={[CommonStyles.modal, styles.point]}>
+    <View style={styles.point}>
       <AppText style={styles.pointName}>{localText(point, 'name')}</AppText>
       {picture !== '' && (
         <Image
@@ -104,7 +104,14 @@ function CheckPointTile({ point }: { point: CheckPoint }) {
 const styles = StyleSheet.create({
   content: { padding: Metrics.marginHorizontal },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  point: { width: POINT_SIZE, marginBottom: Metrics.baseMargin, paddingVertical: 8 },
+  point: {
+    width: POINT_SIZE,
+    marginBottom: Metrics.baseMargin,
+    paddingTop: 8,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: Colors.modalBackgroundColor,
+  },
   pointName: { textAlign: 'center', marginBottom: 4 },
   pointPicture: { width: POINT_SIZE, height: POINT_SIZE },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },

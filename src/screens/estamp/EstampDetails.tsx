@@ -13,7 +13,6 @@ import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
-import { CommonStyles } from '../../ui/CommonStyles';
 import { HTMLView } from '../../ui/HTMLView';
 import { showMessage } from '../../ui/MessageModal';
 import { Metrics, px2dp } from '../../ui/Metrics';
@@ -57,7 +56,7 @@ export default function EstampDetails({ navigation, route }: ScreenProps<'Estamp
       analyticsName="estamp_details"
     >
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <View style={[CommonStyles.modal, CommonStyles.modalContent]}>
+        <View style={styles.card}>
           <HTMLView html={localText(card, 'content')} width={CARD_INNER_WIDTH} />
           <StampGrid card={card} />
         </View>
@@ -118,6 +117,11 @@ function StampGrid({ card }: { card: EstampCardRecord }) {
 }
 
 const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.modalBackgroundColor,
+    borderRadius: 8,
+    padding: Metrics.marginHorizontal,
+  },
   body: { flex: 1 },
   content: { padding: Metrics.marginHorizontal },
   grid: { marginTop: Metrics.baseMargin, gap: 5 },

@@ -15,7 +15,6 @@ import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
-import { CommonStyles } from '../../ui/CommonStyles';
 import { Metrics, px2dp } from '../../ui/Metrics';
 import { canChooseGift, giftDisplayName, giftRowsOf } from './estampRules';
 import { GiftPicture } from './GiftPicture';
@@ -72,7 +71,7 @@ interface GiftLineProps {
 
 function GiftLine({ card, gift, name }: GiftLineProps) {
   return (
-    <View style={[CommonStyles.modal, styles.line]}>
+    <View style={styles.line}>
       <GiftPicture gift={gift} />
       <View style={styles.texts}>
         <AppText bold>{name}</AppText>
@@ -103,7 +102,12 @@ function GiftLine({ card, gift, name }: GiftLineProps) {
 
 const styles = StyleSheet.create({
   content: { padding: Metrics.marginHorizontal, gap: 15 },
-  line: { flexDirection: 'row', padding: 10 },
+  line: {
+    flexDirection: 'row',
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: Colors.modalBackgroundColor,
+  },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
   stamps: { color: Colors.textRed },
 });

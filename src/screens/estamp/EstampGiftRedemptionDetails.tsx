@@ -13,7 +13,6 @@ import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
-import { CommonStyles } from '../../ui/CommonStyles';
 import { HTMLView } from '../../ui/HTMLView';
 import { showMessage } from '../../ui/MessageModal';
 import { Metrics } from '../../ui/Metrics';
@@ -62,7 +61,7 @@ export default function EstampGiftRedemptionDetails({
       analyticsName="estamp_gift_redemption_details"
     >
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <View style={[CommonStyles.modal, CommonStyles.modalContent]}>
+        <View style={styles.card}>
           <View style={styles.heading}>
             <GiftPicture gift={gift} />
             <AppText bold style={styles.name}>
@@ -98,6 +97,11 @@ export default function EstampGiftRedemptionDetails({
 }
 
 const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.modalBackgroundColor,
+    borderRadius: 8,
+    padding: Metrics.marginHorizontal,
+  },
   body: { flex: 1 },
   content: { padding: Metrics.marginHorizontal },
   heading: { flexDirection: 'row', alignItems: 'center' },

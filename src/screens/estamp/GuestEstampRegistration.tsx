@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { ReceiptForm, type ReceiptFormHandle } from '../../components/form/ReceiptForm';
@@ -8,9 +8,9 @@ import {
   receiptWindowStart,
   type ReceiptFormData,
 } from '../../components/form/ReceiptFormRules';
-import { OptionHelper } from '../../components/OptionHelper';
 import { PageButtons } from '../../components/receipt/PageButtons';
 import { ReceiptConfirmation } from '../../components/receipt/ReceiptConfirmation';
+import { receiptPhotos, receiptRows } from '../../components/receipt/receiptValues';
 import { usePaymentTypes, useReceiptShops } from '../../components/receipt/useReceiptLists';
 import { useReceiptSubmission } from '../../components/receipt/useReceiptSubmission';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
@@ -19,6 +19,7 @@ import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AppText } from '../../ui/AppText';
+import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { showMessage } from '../../ui/MessageModal';
 import { Metrics } from '../../ui/Metrics';
@@ -83,21 +84,6 @@ export default function GuestEstampRegistration({
       }),
     );
 
-  const confirmationRows = [
-    {
-      label: I18n.t('_points_registration.shop'),
-      value: OptionHelper.getLabelByValue(shops, values.shop),
-    },
-    {
-      label: I18n.t('_points_registration.payment_type'),
-      value: OptionHelper.getLabelByValue(paymentTypes, values.paymentType),
-    },
-    { label: I18n.t('_points_registration.receipt_date'), value: values.receiptDate },
-    { label: I18n.t('_points_registration.receipt_time'), value: values.receiptTime },
-    { label: I18n.t('_points_registration.merchants_receipt_no'), value: values.receiptNumber },
-    { label: I18n.t('_points_registration.spending'), value: values.spending },
-  ];
-
   return (
     <ScreenFrame
       route={route}
@@ -114,49 +100,45 @@ export default function GuestEstampRegistration({
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        {page === 'form' ? (
-          <>
-            <ReceiptForm
-              ref={form}
-              data={values}
-              onDataChange={setValues}
-              shopOptions={shops}
-              paymentTypeOptions={paymentTypes}
-              minDate={receiptWindowStart(new Date(), guestEstampWindowDays(resubmit))}
-              resubmit={resubmit}
-              noSpendingLimit
-            />
-            <PageButtons
-              forward="button.next"
-              onPrevious={() => navigation.goBack()}
-              onForward={onNext}
-              busy={submission.busy}
-            />
-          </>
-        ) : (
-          <>
-            <ReceiptConfirmation
-              heading={I18n.t('_guest_estamp_redemption.text_confirmation')}
-              photos={[
-                { caption: I18n.t('_points_registration.receipt'), photo: values.receiptImage },
-                {
-                  caption: I18n.t('_points_registration.pay_receipt'),
-                  photo: values.payReceiptImage,
-                },
-              ]}
-              rows={confirmationRows}
-            />
-            <AppText style={[CommonStyles.text, styles.note]}>
-              {I18n.t('_points_registration.text_estamp_non_member')}
-            </AppText>
-            <PageButtons
-              forward="button.submit"
-              onPrevious={() => showPage('form')}
-              onForward={onSubmit}
-              busy={submission.busy}
-            />
-          </>
-        )}
+        <View style={styles.panel}>
+          {page === 'form' ? (
+            <>
+              <ReceiptForm
+                ref={form}
+                data={values}
+                onDataChange={setValues}
+                shopOptions={shops}
+                paymentTypeOptions={paymentTypes}
+                minDate={receiptWindowStart(new Date(), guestEstampWindowDays(resubmit))}
+                resubmit={resubmit}
+                noSpendingLimit
+              />
+              <PageButtons
+                forward="button.next"
+                onPrevious={() => navigation.goBack()}
+                onForward={onNext}
+                busy={submission.busy}
+              />
+            </>
+          ) : (
+            <>
+              <ReceiptConfirmation
+                heading={I18n.t('_guest_estamp_redemption.text_confirmation')}
+                photos={receiptPhotos(values)}
+                rows={receiptRows(values, shops, paymentTypes)}
+              />
+              <AppText style={[CommonStyles.text, styles.note]}>
+                {I18n.t('_points_registration.text_estamp_non_member')}
+              </AppText>
+              <PageButtons
+                forward="button.submit"
+                onPrevious={() => showPage('form')}
+                onForward={onSubmit}
+                busy={submission.busy}
+              />
+            </>
+          )}
+        </View>
       </ScrollView>
     </ScreenFrame>
   );
@@ -165,5 +147,10 @@ export default function GuestEstampRegistration({
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: Metrics.marginHorizontal },
+  panel: {
+    backgroundColor: Colors.modalBackgroundColor,
+    borderRadius: 8,
+    padding: Metrics.marginHorizontal,
+  },
   note: { marginTop: Metrics.baseMargin },
 });

@@ -2,6 +2,7 @@
 // one receipt for e-stamps on the device's account. Neither request carries `resubmit`.
 import type { ApiParams } from '../../api/ApiTypes';
 import type { ReceiptFormData } from '../../components/form/ReceiptFormRules';
+import { receiptFields } from '../../components/receipt/receiptValues';
 import { Config } from '../../config/Config';
 
 /** How many days back the receipt date may lie, and the shops are asked for. */
@@ -11,12 +12,7 @@ export function guestEstampWindowDays(resubmit: boolean): number {
 
 export function guestEstampUpload(values: ReceiptFormData): ApiParams {
   return {
-    shop_id: values.shop,
-    payment_type_id: values.paymentType,
-    date: values.receiptDate,
-    time: values.receiptTime,
-    invoice_number: values.receiptNumber,
-    amount: values.spending,
+    ...receiptFields(values),
     receipt_type: Config.receiptType.estamp,
     member_type: Config.CLUB.GUEST,
     type: Config.registrationType.estamp,

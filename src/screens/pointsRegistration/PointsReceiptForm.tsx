@@ -8,8 +8,8 @@ import {
   receiptWindowStart,
   type ReceiptFormData,
 } from '../../components/form/ReceiptFormRules';
-import { OptionHelper } from '../../components/OptionHelper';
 import { ReceiptConfirmation } from '../../components/receipt/ReceiptConfirmation';
+import { receiptPhotos, receiptRows } from '../../components/receipt/receiptValues';
 import { usePaymentTypes, useReceiptShops } from '../../components/receipt/useReceiptLists';
 import { useReceiptSubmission } from '../../components/receipt/useReceiptSubmission';
 import { useScreenName } from '../../hooks/useScreenName';
@@ -99,18 +99,7 @@ export function PointsReceiptForm({
     ...(setup.category === undefined
       ? []
       : [{ label: I18n.t('_points_registration.category'), value: setup.category }]),
-    {
-      label: I18n.t('_points_registration.shop'),
-      value: OptionHelper.getLabelByValue(shops, values.shop),
-    },
-    {
-      label: I18n.t('_points_registration.payment_type'),
-      value: OptionHelper.getLabelByValue(paymentTypes, values.paymentType),
-    },
-    { label: I18n.t('_points_registration.receipt_date'), value: values.receiptDate },
-    { label: I18n.t('_points_registration.receipt_time'), value: values.receiptTime },
-    { label: I18n.t('_points_registration.merchants_receipt_no'), value: values.receiptNumber },
-    { label: I18n.t('_points_registration.spending'), value: values.spending },
+    ...receiptRows(values, shops, paymentTypes),
   ];
 
   return (
@@ -146,13 +135,7 @@ export function PointsReceiptForm({
         <>
           <ReceiptConfirmation
             heading={I18n.t(setup.heading)}
-            photos={[
-              { caption: I18n.t('_points_registration.receipt'), photo: values.receiptImage },
-              {
-                caption: I18n.t('_points_registration.pay_receipt'),
-                photo: values.payReceiptImage,
-              },
-            ]}
+            photos={receiptPhotos(values)}
             rows={confirmationRows}
           />
           <PageButtons
