@@ -1,4 +1,4 @@
-import { LocationService } from '../LocationService';
+import { loadLocationService } from '../loadLocationService';
 
 /** The fields of one position fix that a check point's scan carries. */
 export interface ScanPosition {
@@ -20,17 +20,19 @@ export interface ScanPositionSteps {
  * nothing is handed on.
  */
 export function takeScanPosition({ onPermission, onPosition }: ScanPositionSteps): void {
-  LocationService.checkGPSPermission(
-    () => {
-      onPermission(true);
-      LocationService.getCurrentPosition(({ coords }) =>
-        onPosition({
-          latitude: coords.latitude,
-          longitude: coords.longitude,
-          accuracy: coords.accuracy,
-        }),
-      );
-    },
-    () => onPermission(false),
+  void loadLocationService().then((LocationService) =>
+    LocationService.checkGPSPermission(
+      () => {
+        onPermission(true);
+        LocationService.getCurrentPosition(({ coords }) =>
+          onPosition({
+            latitude: coords.latitude,
+            longitude: coords.longitude,
+            accuracy: coords.accuracy,
+          }),
+        );
+      },
+      () => onPermission(false),
+    ),
   );
 }

@@ -25,6 +25,7 @@ import { campaignPeriod } from './checkInCampaign';
 
 jest.mock('../../platform/qrScanner', () => jest.requireActual('../../testing/fakeQrScanner'));
 jest.mock('../../platform/location', () => jest.requireActual('../../testing/fakeLocation'));
+jest.mock('../../components/loadLocationService');
 jest.mock('../../ui/LoadingOverlay', () => ({ showLoading: jest.fn(), hideLoading: jest.fn() }));
 jest.mock('../../ui/HTMLView', () => ({ HTMLView: () => null }));
 

@@ -28,6 +28,7 @@ import ScanQRCode from './ScanQRCode';
 
 jest.mock('../../platform/qrScanner', () => jest.requireActual('../../testing/fakeQrScanner'));
 jest.mock('../../platform/location', () => jest.requireActual('../../testing/fakeLocation'));
+jest.mock('../../components/loadLocationService');
 jest.mock('../../ui/LoadingOverlay', () => ({ showLoading: jest.fn(), hideLoading: jest.fn() }));
 
 I18n.setLocale('en');
