@@ -1,17 +1,14 @@
-import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
-import { ReceiptForm, type ReceiptFormHandle } from '../../components/form/ReceiptForm';
-import {
-  EMPTY_RECEIPT_FORM,
-  receiptWindowStart,
-  type ReceiptFormData,
-} from '../../components/form/ReceiptFormRules';
+import { ReceiptForm } from '../../components/form/ReceiptForm';
+import { EMPTY_RECEIPT_FORM, receiptWindowStart } from '../../components/form/ReceiptFormRules';
 import { PageButtons } from '../../components/receipt/PageButtons';
 import { ReceiptConfirmation } from '../../components/receipt/ReceiptConfirmation';
 import { receiptPhotos, receiptRows } from '../../components/receipt/receiptValues';
 import { usePaymentTypes, useReceiptShops } from '../../components/receipt/useReceiptLists';
+import { useReceiptPages } from '../../components/receipt/useReceiptPages';
 import { useReceiptSubmission } from '../../components/receipt/useReceiptSubmission';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { Config } from '../../config/Config';
@@ -31,8 +28,6 @@ import {
 
 const INBOX_ONLY = [{ icon: 'inbox' }] as const;
 
-type Page = 'form' | 'confirmation';
-
 /**
  * A guest's receipt for e-stamps, on the device's account: the receipt, whose "Next" checks and
  * uploads it, and its confirmation, whose "Submit" registers it. A resubmission is a route of its
@@ -50,21 +45,13 @@ export default function GuestEstampRegistration({
   );
   const paymentTypes = usePaymentTypes(Config.CLUB.ORVO);
   const submission = useReceiptSubmission();
-  const [page, setPage] = useState<Page>('form');
-  const [values, setValues] = useState<ReceiptFormData>(EMPTY_RECEIPT_FORM);
-  const form = useRef<ReceiptFormHandle>(null);
-  const scroller = useRef<ScrollView>(null);
-
-  const showPage = (next: Page) => {
-    setPage(next);
-    scroller.current?.scrollTo({ y: 0, animated: false });
-  };
+  const { page, values, setValues, form, scroller, showPage, checkedValues } = useReceiptPages();
 
   const onNext = () => {
-    Keyboard.dismiss();
-    if (!form.current?.checkFormData()) return;
+    const checked = checkedValues();
+    if (!checked) return;
     submission.upload(
-      guestEstampUpload(form.current.getFormData()),
+      guestEstampUpload(checked),
       [],
       () => showPage('confirmation'),
       // A guest holds no session to lose: every failure shows its text.

@@ -1,16 +1,14 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ApiParams } from '../../api/ApiTypes';
-import { ReceiptForm, type ReceiptFormHandle } from '../../components/form/ReceiptForm';
-import {
-  EMPTY_RECEIPT_FORM,
-  receiptWindowStart,
-  type ReceiptFormData,
-} from '../../components/form/ReceiptFormRules';
+import { ReceiptForm } from '../../components/form/ReceiptForm';
+import { receiptWindowStart, type ReceiptFormData } from '../../components/form/ReceiptFormRules';
+import { PageButtons } from '../../components/receipt/PageButtons';
 import { ReceiptConfirmation } from '../../components/receipt/ReceiptConfirmation';
 import { receiptPhotos, receiptRows } from '../../components/receipt/receiptValues';
 import { usePaymentTypes, useReceiptShops } from '../../components/receipt/useReceiptLists';
+import { useReceiptPages } from '../../components/receipt/useReceiptPages';
 import { useReceiptSubmission } from '../../components/receipt/useReceiptSubmission';
 import { useScreenName } from '../../hooks/useScreenName';
 import { I18n, type TextKey } from '../../i18n/I18n';
@@ -18,7 +16,6 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { ClubCode } from '../../navigation/RouteParams';
 import { showMessage } from '../../ui/MessageModal';
 import { Metrics } from '../../ui/Metrics';
-import { PageButtons } from '../../components/receipt/PageButtons';
 import { ReminderList } from './ReminderList';
 
 /** What makes one club's points form: its lists, its rules, its texts and what it sends. */
@@ -50,8 +47,6 @@ export interface PointsReceiptFormProps {
   readonly children?: ReactNode;
 }
 
-type Page = 'form' | 'confirmation';
-
 /**
  * A points form of two pages: the receipt, whose "Next" checks and uploads it, and its
  * confirmation, whose "Submit" registers it and leads to the registration records.
@@ -66,22 +61,11 @@ export function PointsReceiptForm({
   const shops = useReceiptShops(setup.club, setup.shopParams);
   const paymentTypes = usePaymentTypes(setup.club);
   const submission = useReceiptSubmission();
-  const [page, setPage] = useState<Page>('form');
-  // The values outlive the form page, so that the confirmation page shows them and "Previous"
-  // brings them back.
-  const [values, setValues] = useState<ReceiptFormData>(EMPTY_RECEIPT_FORM);
-  const form = useRef<ReceiptFormHandle>(null);
-  const scroller = useRef<ScrollView>(null);
-
-  const showPage = (next: Page) => {
-    setPage(next);
-    scroller.current?.scrollTo({ y: 0, animated: false });
-  };
+  const { page, values, setValues, form, scroller, showPage, checkedValues } = useReceiptPages();
 
   const onNext = () => {
-    Keyboard.dismiss();
-    if (!form.current?.checkFormData()) return;
-    submission.upload(setup.upload(form.current.getFormData()), [], () => showPage('confirmation'));
+    const checked = checkedValues();
+    if (checked) submission.upload(setup.upload(checked), [], () => showPage('confirmation'));
   };
 
   const onSubmit = () =>
