@@ -58,6 +58,7 @@ test('a tenant offer code of no tenant shows the mismatch and the restart button
   await openClubAsDemoMember(page);
   await openRoute(page, 'ScanQRCode');
   await page.getByText(en._scan_qr_code.please_scan_qr_code).waitFor();
+  await screenshot(page, 'scan-camera-shown');
   await scanQrCode(page, 'G;ORVO-TENANT-999');
   await waitForSettledText(page, en.alert.coupon_redemption_qrcode_not_match);
   await confirmMessage(page, en.alert.coupon_redemption_qrcode_not_match);

@@ -73,7 +73,17 @@ const styles = StyleSheet.create({
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   preview: { width: PREVIEW_SIZE, height: PREVIEW_SIZE, backgroundColor: Colors.black },
-  hint: { color: Colors.textRed, textAlign: 'center', marginTop: Metrics.baseMargin },
+  // On a light strip: the accent red does not read on the red background.
+  hint: {
+    color: Colors.textRed,
+    textAlign: 'center',
+    marginTop: Metrics.baseMargin,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: Colors.modalBackgroundColor,
+  },
   locationNotice: {
     color: Colors.textWhite,
     textAlign: 'center',
