@@ -2,11 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
-import { ReceiptForm } from '../../components/form/ReceiptForm';
-import { EMPTY_RECEIPT_FORM, receiptWindowStart } from '../../components/form/ReceiptFormRules';
-import { PageButtons } from '../../components/receipt/PageButtons';
-import { ReceiptConfirmation } from '../../components/receipt/ReceiptConfirmation';
-import { receiptPhotos, receiptRows } from '../../components/receipt/receiptValues';
+import { EMPTY_RECEIPT_FORM } from '../../components/form/ReceiptFormRules';
+import { ReceiptFormPages } from '../../components/receipt/ReceiptFormPages';
+import { receiptRows } from '../../components/receipt/receiptValues';
 import { usePaymentTypes, useReceiptShops } from '../../components/receipt/useReceiptLists';
 import { useReceiptPages } from '../../components/receipt/useReceiptPages';
 import { useReceiptSubmission } from '../../components/receipt/useReceiptSubmission';
@@ -88,43 +86,29 @@ export default function GuestEstampRegistration({
         automaticallyAdjustKeyboardInsets
       >
         <View style={styles.panel}>
-          {page === 'form' ? (
-            <>
-              <ReceiptForm
-                ref={form}
-                data={values}
-                onDataChange={setValues}
-                shopOptions={shops}
-                paymentTypeOptions={paymentTypes}
-                minDate={receiptWindowStart(new Date(), guestEstampWindowDays(resubmit))}
-                resubmit={resubmit}
-                noSpendingLimit
-              />
-              <PageButtons
-                forward="button.next"
-                onPrevious={() => navigation.goBack()}
-                onForward={onNext}
-                busy={submission.busy}
-              />
-            </>
-          ) : (
-            <>
-              <ReceiptConfirmation
-                heading={I18n.t('_guest_estamp_redemption.text_confirmation')}
-                photos={receiptPhotos(values)}
-                rows={receiptRows(values, shops, paymentTypes)}
-              />
+          <ReceiptFormPages
+            page={page}
+            values={values}
+            onValuesChange={setValues}
+            formRef={form}
+            shops={shops}
+            paymentTypes={paymentTypes}
+            windowDays={guestEstampWindowDays(resubmit)}
+            resubmit={resubmit}
+            noSpendingLimit
+            heading={I18n.t('_guest_estamp_redemption.text_confirmation')}
+            rows={receiptRows(values, shops, paymentTypes)}
+            confirmationNote={
               <AppText style={[CommonStyles.text, styles.note]}>
                 {I18n.t('_points_registration.text_estamp_non_member')}
               </AppText>
-              <PageButtons
-                forward="button.submit"
-                onPrevious={() => showPage('form')}
-                onForward={onSubmit}
-                busy={submission.busy}
-              />
-            </>
-          )}
+            }
+            busy={submission.busy}
+            onLeave={() => navigation.goBack()}
+            onBackToForm={() => showPage('form')}
+            onNext={onNext}
+            onSubmit={onSubmit}
+          />
         </View>
       </ScrollView>
     </ScreenFrame>

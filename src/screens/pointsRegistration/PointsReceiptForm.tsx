@@ -2,11 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ApiParams } from '../../api/ApiTypes';
-import { ReceiptForm } from '../../components/form/ReceiptForm';
-import { receiptWindowStart, type ReceiptFormData } from '../../components/form/ReceiptFormRules';
-import { PageButtons } from '../../components/receipt/PageButtons';
-import { ReceiptConfirmation } from '../../components/receipt/ReceiptConfirmation';
-import { receiptPhotos, receiptRows } from '../../components/receipt/receiptValues';
+import type { ReceiptFormData } from '../../components/form/ReceiptFormRules';
+import { ReceiptFormPages } from '../../components/receipt/ReceiptFormPages';
+import { receiptRows } from '../../components/receipt/receiptValues';
 import { usePaymentTypes, useReceiptShops } from '../../components/receipt/useReceiptLists';
 import { useReceiptPages } from '../../components/receipt/useReceiptPages';
 import { useReceiptSubmission } from '../../components/receipt/useReceiptSubmission';
@@ -94,42 +92,26 @@ export function PointsReceiptForm({
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
     >
-      {page === 'form' ? (
-        <>
-          {children}
-          <ReceiptForm
-            ref={form}
-            data={values}
-            onDataChange={setValues}
-            shopOptions={shops}
-            paymentTypeOptions={paymentTypes}
-            minDate={receiptWindowStart(new Date(), setup.windowDays)}
-            resubmit={resubmit}
-            noSpendingLimit={setup.noSpendingLimit}
-            spendingRemark={setup.spendingRemark}
-          />
-          <PageButtons
-            forward="button.next"
-            onPrevious={() => navigation.goBack()}
-            onForward={onNext}
-            busy={submission.busy}
-          />
-        </>
-      ) : (
-        <>
-          <ReceiptConfirmation
-            heading={I18n.t(setup.heading)}
-            photos={receiptPhotos(values)}
-            rows={confirmationRows}
-          />
-          <PageButtons
-            forward="button.submit"
-            onPrevious={() => showPage('form')}
-            onForward={onSubmit}
-            busy={submission.busy}
-          />
-        </>
-      )}
+      <ReceiptFormPages
+        page={page}
+        values={values}
+        onValuesChange={setValues}
+        formRef={form}
+        shops={shops}
+        paymentTypes={paymentTypes}
+        windowDays={setup.windowDays}
+        resubmit={resubmit}
+        noSpendingLimit={setup.noSpendingLimit}
+        spendingRemark={setup.spendingRemark}
+        formHeader={children}
+        heading={I18n.t(setup.heading)}
+        rows={confirmationRows}
+        busy={submission.busy}
+        onLeave={() => navigation.goBack()}
+        onBackToForm={() => showPage('form')}
+        onNext={onNext}
+        onSubmit={onSubmit}
+      />
       <ReminderList />
     </ScrollView>
   );
