@@ -84,9 +84,13 @@ test('a guest registers a stamp receipt as a non-member and ends on Home', async
       receiptNumber: 'G-2001',
       spending: '45',
     },
-    GUEST_FORM,
+    page.getByTestId(GUEST_FORM),
   );
-  await pressNext(page, en._guest_estamp_redemption.text_confirmation, GUEST_FORM);
+  await pressNext(
+    page,
+    en._guest_estamp_redemption.text_confirmation,
+    page.getByTestId(GUEST_FORM),
+  );
   await screenshot(page, 'estamp-guest-confirmation');
   await page
     .getByTestId(GUEST_FORM)

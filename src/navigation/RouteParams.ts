@@ -1,9 +1,12 @@
 import type {
   CheckInEventRecord,
+  CouponRecord,
   EstampCardRecord,
   EstampGiftRecord,
   GiftPriceEntry,
   GiftRecord,
+  GrandLuckyDrawRecord,
+  InstantLuckyDrawRecord,
   MessageRecord,
   NewsRecord,
   ReceiptRecord,
@@ -137,7 +140,7 @@ export type RouteParams = EveryRoute<{
   FamilyClubTC: Params<{ memberCount?: number }>;
   FamilyClubAddMember: Params<{ memberCount?: number }>;
   FamilyClubGiftRedemption: undefined;
-  FamilyClubGiftRedemptionDetails: Params<{ gift?: ServerRecord }>;
+  FamilyClubGiftRedemptionDetails: Params<{ gift?: GiftRecord }>;
   FamilyClubGiftRedemptionHistory: undefined;
   FamilyClubPointsRecord: undefined;
   FamilyClubSendPoints: undefined;
@@ -160,7 +163,7 @@ export type RouteParams = EveryRoute<{
   PromotionsDetails: Params<{ data?: NewsRecord }>;
 
   CouponIndex: Params<{ couponId?: ServerId }>;
-  CouponDetails: Params<{ data?: ServerRecord; type?: 'ecoupon' | 'member_coupon' }>;
+  CouponDetails: Params<{ data?: CouponRecord; type?: 'ecoupon' | 'member_coupon' }>;
 
   RewardsIndex: Params<{ club?: ClubCode }>;
   RewardsGiftRegistrationDetails: Params<{ data?: RedemptionRecord }>;
@@ -216,10 +219,14 @@ export type RouteParams = EveryRoute<{
 
   LuckyDrawIndex: FromClubMenu;
   LuckyDrawTutorial: undefined;
-  InstantLuckyDrawWebView: Params<{ instantLuckyDraw?: ServerRecord; action_type?: string }>;
-  GrandLuckyDrawTC: Params<{ grandLuckyDraw?: ServerRecord }>;
+  InstantLuckyDrawWebView: Params<{
+    instantLuckyDraw?: InstantLuckyDrawRecord;
+    /** "luckydraw" or "start_luckydraw". */
+    action_type?: string;
+  }>;
+  GrandLuckyDrawTC: Params<{ grandLuckyDraw?: GrandLuckyDrawRecord }>;
   GrandLuckyDrawForm: Params<{ resubmit?: boolean }>;
-  GrandLuckyDrawResult: Params<{ grandLuckyDraw?: ServerRecord }>;
+  GrandLuckyDrawResult: Params<{ grandLuckyDraw?: GrandLuckyDrawRecord }>;
 
   SettingsIndex: undefined;
   TermsConditions: undefined;

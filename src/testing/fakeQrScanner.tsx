@@ -1,39 +1,27 @@
-// The camera QR scanner in screen tests: nothing is filmed, and `readQrCode` hands a text to the
-// scanner on screen as its camera would. Like the real one it reads once while active. A test file
-// replaces the port first:
-//   jest.mock('../../platform/qrScanner', () => jest.requireActual('../../testing/fakeQrScanner'));
-import { act } from '@testing-library/react-native';
-import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { useEffect } from 'react';
 
-import type { QrScannerProps } from '../platform/qrScannerReads';
+import type { QrScannerProps } from '../platform/qrScanner';
+import { useScannerState } from '../platform/qrScannerReads';
 
-let reader: ((text: string) => void) | null = null;
+/**
+ * Stands in for the camera QR scanner with the camera allowed: `camera.read(text)` is a code
+ * held before it, handed on under the port's own one-read rule; `camera.shown` whether a scanner
+ * is on screen.
+ */
+export const camera = {
+  shown: false,
+  read: (_text: string): void => undefined,
+};
 
-export function QrScanner({ active, onRead, style }: QrScannerProps) {
-  const latest = useRef(onRead);
+export function QrScanner(props: QrScannerProps) {
+  const { setPermission, read } = useScannerState(props);
   useEffect(() => {
-    latest.current = onRead;
-  });
-  useEffect(() => {
-    if (!active) return undefined;
-    let armed = true;
-    const read = (text: string) => {
-      if (!armed) return;
-      armed = false;
-      latest.current(text);
-    };
-    reader = read;
+    setPermission('granted');
+    camera.shown = true;
+    camera.read = read;
     return () => {
-      if (reader === read) reader = null;
+      camera.shown = false;
     };
-  }, [active]);
-  return <View testID="qr-scanner" style={style} />;
-}
-
-/** Hands the text to the scanner that reads now; throws when none is shown. */
-export function readQrCode(text: string): void {
-  const read = reader;
-  if (!read) throw new Error('no QR scanner is reading');
-  act(() => read(text));
+  }, [read, setPermission]);
+  return null;
 }

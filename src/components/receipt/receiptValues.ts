@@ -1,23 +1,10 @@
-// One receipt's values as the receipt forms send them and show them for confirmation.
-import type { ApiParams } from '../../api/ApiTypes';
+// One receipt's values as the receipt forms show them for confirmation.
 import type { ReceiptFormData } from '../form/ReceiptFormRules';
 import { I18n } from '../../i18n/I18n';
 import { OptionHelper } from '../OptionHelper';
 import type { OptionItem } from '../OptionTables';
 import type { ShopOption } from '../ShopOption';
 import type { ConfirmationPhoto, ConfirmationRow } from './ReceiptConfirmation';
-
-/** The receipt's own fields of `add_receipt`, in the order the server reads them. */
-export function receiptFields(values: ReceiptFormData): ApiParams {
-  return {
-    shop_id: values.shop,
-    payment_type_id: values.paymentType,
-    date: values.receiptDate,
-    time: values.receiptTime,
-    invoice_number: values.receiptNumber,
-    amount: values.spending,
-  };
-}
 
 /** The receipt's two photos, each under its caption. */
 export function receiptPhotos(values: ReceiptFormData): ConfirmationPhoto[] {

@@ -16,13 +16,13 @@ export interface ReceiptSubmission {
   /**
    * Uploads the receipts of one submission in turn (`add_receipt`), the first opening a new
    * transaction, and holds its number; `onUploaded` runs once all of them are kept. A failure
-   * takes `onFailed` when given, else the default handling.
+   * takes `fail` when given, else the default handling.
    */
   upload(
     first: ApiParams,
     later: readonly LaterReceipt[],
     onUploaded: () => void,
-    onFailed?: (answer: ApiResponse) => void,
+    fail?: (answer: ApiResponse) => void,
   ): void;
   /**
    * Confirms the held transaction (`confirm_transaction`) with the form's own fields after it;
@@ -92,11 +92,11 @@ export function useReceiptSubmission(): ReceiptSubmission {
 
   return {
     busy,
-    upload(first, later, onUploaded, onFailed) {
+    upload(first, later, onUploaded, fail) {
       guard((callbacks) => {
         transactionNumber.current = '';
         uploadInTurn(first, later, {
-          fail: onFailed,
+          fail: fail ?? callbacks.fail,
           error: callbacks.error,
           complete: callbacks.complete,
           success: (number) => {

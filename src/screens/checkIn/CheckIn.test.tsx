@@ -15,7 +15,7 @@ import {
   showErrorAlert,
 } from '../../testing/fakeApiClient';
 import { arrangeLocation, AT_THE_MALL, locationSettled } from '../../testing/fakeLocation';
-import { readQrCode } from '../../testing/fakeQrScanner';
+import { camera } from '../../testing/fakeQrScanner';
 import { renderStackScreen } from '../../testing/renderStackScreen';
 import { showMessage } from '../../ui/MessageModal';
 import CheckInDetails from './CheckInDetails';
@@ -30,6 +30,11 @@ jest.mock('../../ui/LoadingOverlay', () => ({ showLoading: jest.fn(), hideLoadin
 jest.mock('../../ui/HTMLView', () => ({ HTMLView: () => null }));
 
 I18n.setLocale('en');
+
+/** The camera reads the code, as the scanner on screen would get it. */
+function readQrCode(text: string): void {
+  act(() => camera.read(text));
+}
 
 const CAMPAIGN: CheckInEventRecord = {
   check_in_id: 61,
@@ -242,7 +247,7 @@ describe('the check-point scanner', () => {
     expect(navigate).toHaveBeenCalledWith('CheckInDetails');
     view.leave();
     view.focus();
-    expect(screen.queryByTestId('qr-scanner')).toBeNull();
+    expect(camera.shown).toBe(false);
   });
 
   test('a refused permission: the notice under the restart button, and nothing sent', async () => {

@@ -2,7 +2,7 @@
 // one receipt for e-stamps on the device's account. Neither request carries `resubmit`.
 import type { ApiParams } from '../../api/ApiTypes';
 import type { ReceiptFormData } from '../../components/form/ReceiptFormRules';
-import { receiptFields } from '../../components/receipt/receiptValues';
+import { receiptFields } from '../../components/receipt/receiptUpload';
 import { Config } from '../../config/Config';
 
 /** How many days back the receipt date may lie, and the shops are asked for. */

@@ -19,7 +19,7 @@ import {
   locationSettled,
   lookUpLocationPermission,
 } from '../../testing/fakeLocation';
-import { readQrCode } from '../../testing/fakeQrScanner';
+import { camera } from '../../testing/fakeQrScanner';
 import { fakeStackNavigation } from '../../testing/fakeStackNavigation';
 import { renderScreen } from '../../testing/renderScreen';
 import { screenProps } from '../../testing/screenProps';
@@ -32,6 +32,11 @@ jest.mock('../../components/loadLocationService');
 jest.mock('../../ui/LoadingOverlay', () => ({ showLoading: jest.fn(), hideLoading: jest.fn() }));
 
 I18n.setLocale('en');
+
+/** The camera reads the code, as the scanner on screen would get it. */
+function readQrCode(text: string): void {
+  act(() => camera.read(text));
+}
 const RESTART = I18n.t('_check_in.scan_qr_code');
 const GPS_NOTICE = I18n.t('_check_in.gps_error');
 
@@ -50,7 +55,7 @@ async function renderScanner({ isLogin = true, banner = '' } = {}) {
 }
 
 function scannerShown(): boolean {
-  return screen.queryByTestId('qr-scanner') !== null;
+  return camera.shown;
 }
 
 beforeEach(() => {
@@ -152,7 +157,7 @@ describe('restarting', () => {
   test('one read per showing of the camera: a second code is dropped', async () => {
     await renderScanner();
     readQrCode('C;ORVO-TENANT-101');
-    expect(() => readQrCode('C;ORVO-TENANT-101')).toThrow('no QR scanner is reading');
+    readQrCode('C;ORVO-TENANT-101');
     expect(sentRequests('memberScanQR')).toHaveLength(1);
   });
 });
