@@ -330,6 +330,41 @@ export interface RegistrationFormData extends ServerRecord {
   survey_area?: { sub_list?: { [region: string]: unknown }; [field: string]: unknown };
 }
 
+// Check-in rewards and e-stamp gifts.
+
+/** One check point of a check-in reward. */
+export interface CheckPoint extends ServerRecord {
+  name?: LocalizedText;
+  image_path?: LocalizedText;
+}
+
+/** The current check-in reward, with the visitor's progress. */
+export interface CheckInEventRecord extends ServerRecord {
+  check_in_id?: ServerId;
+  name?: LocalizedText;
+  image_path?: LocalizedText;
+  start_date?: string;
+  end_date?: string;
+  description?: LocalizedText;
+  terms_and_conditions?: LocalizedText;
+  /** "Y" with `can_redeem` "N": the visitor has taken part and the reward is closed to them. */
+  is_play?: ServerFlag;
+  /** "N" while the reward cannot be redeemed. */
+  can_redeem?: ServerFlag;
+  check_in_point_data?: CheckPoint[];
+}
+
+/** One gift of an e-stamp card, an alternative within one step of the card. */
+export interface EstampGiftRecord extends ServerRecord {
+  stamp_gift_id?: ServerId;
+  level?: ServerId;
+  required_stamp?: ServerNumber;
+  name?: LocalizedText;
+  image?: LocalizedText;
+  description?: LocalizedText;
+  tc?: LocalizedText;
+}
+
 // Lucky draws
 
 /** The instant lucky draw of `get_lucky_draw` (`random`): a game on a page of the draw's site. */

@@ -10,6 +10,7 @@ import {
 } from '../platform/location';
 import { hideLoading, showLoading } from '../ui/LoadingOverlay';
 import { showMessage } from '../ui/MessageModal';
+import { debugLog } from '../platform/debugLog';
 import { LocationService } from './LocationService';
 
 jest.mock('../platform/location', () => ({
@@ -122,6 +123,18 @@ describe('current position', () => {
     expect(onPosition).toHaveBeenCalledWith(HERE);
     expect(hideLoading).toHaveBeenCalledTimes(1);
     expect(showMessage).not.toHaveBeenCalled();
+  });
+
+  test('the log tells that a position came, never where the phone is', async () => {
+    arrange('granted');
+    LocationService.getCurrentPosition(jest.fn());
+    await settled();
+    const logged = jest.mocked(debugLog).mock.calls.flat();
+    expect(logged).toContain('location position received');
+    expect(logged).not.toEqual(
+      expect.arrayContaining([HERE.coords.latitude, HERE.coords.longitude]),
+    );
+    expect(logged.join(' ')).not.toMatch(/22\.3|114\.17/);
   });
 
   test('no position in time shows the message and not the failure handler', async () => {

@@ -79,12 +79,8 @@ export const LocationService = {
         getOnePosition(POSITION_TIMEOUT, POSITION_MAXIMUM_AGE).then(
           (position) => {
             hideLoading();
-            debugLog(
-              'location position',
-              position.coords.latitude,
-              position.coords.longitude,
-              position.coords.accuracy,
-            );
+            // Only that a position came: where the phone is stays out of the log.
+            debugLog('location position received');
             run(onPosition, position);
           },
           () => {

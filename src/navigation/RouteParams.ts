@@ -1,6 +1,8 @@
 import type {
+  CheckInEventRecord,
   CouponRecord,
   EstampCardRecord,
+  EstampGiftRecord,
   GiftPriceEntry,
   GiftRecord,
   GrandLuckyDrawRecord,
@@ -200,8 +202,8 @@ export type RouteParams = EveryRoute<{
   EventHistory: undefined;
 
   CheckInIndex: undefined;
-  CheckInDetails: Params<{ data?: ServerRecord }>;
-  CheckInScanQRCode: Params<{ data?: ServerRecord }>;
+  CheckInDetails: Params<{ data?: CheckInEventRecord }>;
+  CheckInScanQRCode: Params<{ data?: CheckInEventRecord }>;
 
   EstampIndex: FromClubMenu;
   EstampDetails: Params<{ data?: EstampCardRecord }>;
@@ -210,7 +212,7 @@ export type RouteParams = EveryRoute<{
   EstampGiftRedemption: Params<{ data?: EstampCardRecord }>;
   EstampGiftRedemptionDetails: Params<{
     stamp?: EstampCardRecord;
-    data?: ServerRecord;
+    data?: EstampGiftRecord;
     name?: string;
     title?: string;
   }>;

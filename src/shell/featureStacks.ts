@@ -1,6 +1,7 @@
 // Every feature stack, so that their code loads as one piece: see `mainTabScreens`. The member
 // card too, which Home draws from this piece.
 export { MemberCard } from '../components/MemberCard';
+export { default as ScanQRCode } from '../screens/scanQRCode/ScanQRCode';
 export { LoginStack } from './stacks/LoginStack';
 export { RegistrationStack } from './stacks/RegistrationStack';
 export { OrvoClubStack } from './stacks/OrvoClubStack';

@@ -50,7 +50,7 @@ export const MAIN_TAB_SCREENS: TabScreens = {
   Estamp: () => import('./featureStacks').then((stacks) => stacks.EstampStack),
   LuckyDraw: () => import('./featureStacks').then((stacks) => stacks.LuckyDrawStack),
   Settings: () => import('./featureStacks').then((stacks) => stacks.SettingsStack),
-  ScanQRCode: Placeholder,
+  ScanQRCode: lazyTabScreen(() => import('./featureStacks').then((stacks) => stacks.ScanQRCode)),
   EShop: Placeholder,
 };
 

@@ -12,15 +12,22 @@ const NO_SHOPS: readonly ShopOption[] = [];
 
 /**
  * The receipt shops of one club ("Orvo" or "OKC"), fetched once when the form is shown, with the
- * request's parameters (`day` in the points forms). A failure leaves the list empty.
+ * request's parameters (`day` in the points forms). A failure leaves the list empty; `onLoaded`
+ * runs once the list has arrived.
  */
-export function useReceiptShops(club: string, params: ApiParams = {}): readonly ShopOption[] {
+export function useReceiptShops(
+  club: string,
+  params: ApiParams = {},
+  onLoaded?: () => void,
+): readonly ShopOption[] {
   const [shops, setShops] = useState(NO_SHOPS);
   const mounted = useMountedRef();
   useMountEffect(() => {
     ApiClient.getShopListByType(params, {
       success: (answer) => {
-        if (mounted.current) setShops(receiptShopOptions(answer, club));
+        if (!mounted.current) return;
+        setShops(receiptShopOptions(answer, club));
+        onLoaded?.();
       },
     });
   });

@@ -8,7 +8,10 @@ import { useAppSelector } from '../../hooks/storeHooks';
 import { I18n } from '../../i18n/I18n';
 import { orvoClubUpload, typeTexts } from './pointsForms';
 import { yesOrNo } from '../../components/receipt/receiptUpload';
-import { PointsReceiptForm, type PointsFormSetup } from '../../components/receipt/PointsReceiptForm';
+import {
+  PointsReceiptForm,
+  type PointsFormSetup,
+} from '../../components/receipt/PointsReceiptForm';
 
 export interface OrvoClubPointsFormProps {
   /** "bonus", "bonus_bigdraw" or "stamp", as the entry let it through. */

@@ -1,7 +1,10 @@
 import { Config } from '../../config/Config';
 import { kidsClubUpload } from './pointsForms';
 import { yesOrNo } from '../../components/receipt/receiptUpload';
-import { PointsReceiptForm, type PointsFormSetup } from '../../components/receipt/PointsReceiptForm';
+import {
+  PointsReceiptForm,
+  type PointsFormSetup,
+} from '../../components/receipt/PointsReceiptForm';
 
 export interface OrvoKidsClubPointsFormProps {
   readonly resubmit: boolean;

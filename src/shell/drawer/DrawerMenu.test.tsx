@@ -26,7 +26,7 @@ jest.mock('../../api/ApiClient', () => ({
     showErrorAlert: jest.fn(),
   },
 }));
-jest.mock('./loadLocationService', () => ({
+jest.mock('../../components/loadLocationService', () => ({
   loadLocationService: async () => ({
     checkGPSPermission: (onGranted: () => void) => onGranted(),
     getCurrentPosition: (onPosition: (position: unknown) => void) =>

@@ -12,7 +12,7 @@ import { copySessionFromStore } from '../../store/copySessionFromStore';
 import { isLoginKept } from '../../store/keepLoginRule';
 import type { AppDispatch, StoreState } from '../../store/store';
 import { showMessage } from '../../ui/MessageModal';
-import { loadLocationService } from './loadLocationService';
+import { loadLocationService } from '../../components/loadLocationService';
 
 type GetState = () => StoreState;
 

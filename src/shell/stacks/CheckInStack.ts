@@ -1,8 +1,10 @@
-import Placeholder from '../../screens/Placeholder';
+import CheckInDetails from '../../screens/checkIn/CheckInDetails';
+import CheckInIndex from '../../screens/checkIn/CheckInIndex';
+import CheckInScanQRCode from '../../screens/checkIn/CheckInScanQRCode';
 import type { StackScreens } from '../StackScreens';
 
 export const CheckInStack = {
-  CheckInIndex: Placeholder,
-  CheckInDetails: Placeholder,
-  CheckInScanQRCode: Placeholder,
+  CheckInIndex,
+  CheckInDetails,
+  CheckInScanQRCode,
 } satisfies StackScreens<'CheckIn'>;
