@@ -5,6 +5,7 @@ import type {
   ReceiptRecord,
   ServerId,
   ServerRecord,
+  ShopFloorOption,
   ShopRecord,
 } from '../api/records';
 import type { RouteName } from './routeTable';
@@ -176,7 +177,7 @@ export type RouteParams = EveryRoute<{
 
   DirectoryIndex: Params<{ shopId?: ServerId }>;
   /** `floor` is the shop's floor entry, with its floor plan picture. */
-  DirectoryDetails: Params<{ data?: ShopRecord; floor?: ServerRecord }>;
+  DirectoryDetails: Params<{ data?: ShopRecord; floor?: ShopFloorOption }>;
 
   ServicesIndex: undefined;
 

@@ -18,21 +18,24 @@ export function OptionPickerField({
   value,
   onValueChange,
   accessibilityLabel,
+  placeholder,
 }: OptionPickerFieldProps) {
   const [draftIndex, setDraftIndex] = useState<number | null>(null);
-  const label = OptionHelper.getLabelByValue(options, value);
+  const rows =
+    placeholder === undefined ? options : [{ label: placeholder, value: '' }, ...options];
+  const label = OptionHelper.getLabelByValue(rows, value);
 
   const open = () => {
-    if (options.length === 0) return;
+    if (rows.length === 0) return;
     setDraftIndex(
       Math.max(
         0,
-        options.findIndex((option) => option.value === value),
+        rows.findIndex((option) => option.value === value),
       ),
     );
   };
   const confirm = () => {
-    if (draftIndex !== null) onValueChange(options[draftIndex].value);
+    if (draftIndex !== null) onValueChange(rows[draftIndex].value);
     setDraftIndex(null);
   };
 
@@ -56,10 +59,10 @@ export function OptionPickerField({
       >
         <Picker
           accessibilityLabel={accessibilityLabel}
-          selectedValue={String(options[draftIndex ?? 0]?.value ?? '')}
+          selectedValue={String(rows[draftIndex ?? 0]?.value ?? '')}
           onValueChange={(_picked, index) => setDraftIndex(index)}
         >
-          {optionPickerItems(options)}
+          {optionPickerItems(rows)}
         </Picker>
       </PickerSheet>
     </>

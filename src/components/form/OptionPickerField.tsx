@@ -14,6 +14,8 @@ export interface OptionPickerFieldProps {
   value: OptionItem['value'];
   onValueChange: (value: OptionItem['value']) => void;
   accessibilityLabel: string;
+  /** The text of the empty first row; with it, choosing that row reports the empty text. */
+  placeholder?: string;
 }
 
 // The first row stands for "nothing chosen yet", so that an empty value shows an empty field.
@@ -25,6 +27,7 @@ export function OptionPickerField({
   value,
   onValueChange,
   accessibilityLabel,
+  placeholder,
 }: OptionPickerFieldProps) {
   return (
     <View style={CommonStyles.dropdownContainer}>
@@ -37,9 +40,10 @@ export function OptionPickerField({
         // The web hands back every value as text: the row's place keeps the option's own type.
         onValueChange={(_picked, index) => {
           if (index !== NOTHING_CHOSEN) onValueChange(options[index - 1].value);
+          else if (placeholder !== undefined) onValueChange('');
         }}
       >
-        <Picker.Item label="" value="" />
+        <Picker.Item label={placeholder ?? ''} value="" />
         {optionPickerItems(options)}
       </Picker>
     </View>
