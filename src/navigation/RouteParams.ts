@@ -1,5 +1,7 @@
 import type {
   EstampCardRecord,
+  EventRecord,
+  InboxNewsRecord,
   MessageRecord,
   NewsRecord,
   ReceiptRecord,
@@ -38,16 +40,16 @@ type GuestGiftFormParams = Params<{
 }>;
 
 type EventDetailsParams = Params<{
-  data?: ServerRecord;
-  member_visit_event_id?: string;
+  data?: EventRecord;
+  member_visit_event_id?: ServerId;
   disableRegistration?: boolean;
   /** "event" when absent; "inbox" when the inbox opened it. */
   from?: 'event' | 'inbox';
 }>;
 
 type EventFormParams = Params<{
-  data?: ServerRecord;
-  member_visit_event_id?: string;
+  data?: EventRecord;
+  member_visit_event_id?: ServerId;
   from?: 'event' | 'inbox';
 }>;
 
@@ -160,7 +162,7 @@ export type RouteParams = EveryRoute<{
   GuestGiftRedemptionForm: GuestGiftFormParams;
 
   InboxIndex: undefined;
-  InboxDetails: Params<{ data?: ServerRecord }>;
+  InboxDetails: Params<{ data?: InboxNewsRecord }>;
   /** From a deep link `id` is the digits of the path. */
   PersonalMessageDetails: Params<{ data?: MessageRecord; id?: ServerId }>;
   InboxEventDetails: EventDetailsParams;
