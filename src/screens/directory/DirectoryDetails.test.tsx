@@ -7,6 +7,7 @@ import { ContactLinks } from '../../components/ContactLinks';
 import { I18n } from '../../i18n/I18n';
 import { createTestStore } from '../../testing/createTestStore';
 import { answer, lastRequest, resetFakeApiClient } from '../../testing/fakeApiClient';
+import { flushTimers } from '../../testing/receiptFormSteps';
 import { renderScreen } from '../../testing/renderScreen';
 import { screenProps } from '../../testing/screenProps';
 import DirectoryDetails from './DirectoryDetails';
@@ -30,6 +31,7 @@ function renderDetails(shop = BAKERY, floor = FLOOR) {
 let sizeAnswer: ((width: number, height: number) => void) | undefined;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   resetFakeApiClient();
   I18n.setLocale('en');
@@ -39,6 +41,8 @@ beforeEach(() => {
     return Promise.resolve({ width: 0, height: 0 });
   });
 });
+
+afterEach(() => jest.useRealTimers());
 
 test.each<[string, string | undefined, boolean]>([
   ['a number dials', '2345 6701', true],
@@ -54,9 +58,10 @@ test.each<[string, string | undefined, boolean]>([
   }
 });
 
-test('the pin shows once the plan size is known, at thousandths of the shown width', () => {
+test('the pin shows once the plan size is known, at thousandths of the shown width', async () => {
   renderDetails({ ...BAKERY, setting_data: AT_HALF });
   fireEvent.press(screen.getByRole('button', { name: 'Floor Bloom Bakery' }));
+  await flushTimers(300);
   expect(screen.queryByTestId('floor-plan-pin')).toBeNull();
   act(() => sizeAnswer?.(1000, 2000));
   const pin = screen.getByTestId('floor-plan-pin');

@@ -161,6 +161,7 @@ test('the pop-up opens after the first answer of a run only, also after a failur
   act(() => lastRequest('getShopList').callbacks.complete?.());
   await flushTimers(100);
   expect(screen.getByTestId('popup-carousel')).toBeTruthy();
+  await flushTimers(300);
   screen.unmount();
 
   renderDirectory(undefined);

@@ -59,9 +59,7 @@ test('the session picker waits for a date; another date clears the session', () 
 
 test('without a club Confirm is disabled and the points lines are empty', () => {
   renderForm();
-  expect(
-    confirmButton().props.accessibilityState?.disabled ?? confirmButton().props['aria-disabled'],
-  ).toBe(true);
+  expect(confirmButton()).toBeDisabled();
   expect(screen.getByTestId('points-needed').props.children).toBe('');
 });
 
