@@ -359,3 +359,81 @@ export interface InboxNewsRecord extends ServerRecord {
   image?: LocalizedText;
   content?: LocalizedText;
 }
+
+// Gift redemption: the premium catalogues of `get_reward_gifts` and the rewards list of
+// `get_member_redemption`.
+
+/** One price of a premium: in a club's points, or for "guest" the same-day spending in HKD. */
+export interface GiftPriceEntry extends ServerRecord {
+  /** "Orvo", "OKC", "OI" or "guest". */
+  member_type_code?: string;
+  bonus?: ServerNumber;
+}
+
+/** One premium of a catalogue (member, guest or family club). */
+export interface GiftRecord extends ServerRecord {
+  /** Sent back unchanged as `gift_id`. */
+  id?: ServerId;
+  /** Sent back unchanged with a redemption. */
+  gift_type_id?: unknown;
+  /** The category code, matched against a category's `value`. */
+  gift_type?: unknown;
+  name?: LocalizedText;
+  image?: LocalizedText;
+  /** HTML. */
+  description?: LocalizedText;
+  /** HTML terms. */
+  tc?: LocalizedText;
+  /** "N": a limited stock counted by `count`. */
+  is_no_quota?: ServerFlag;
+  count?: ServerNumber;
+  redemption_end_date?: string;
+  /** One entry per club and one for guests; only the first entry of a code counts. */
+  member_type_bonus?: GiftPriceEntry[];
+  /** The family club catalogue's price in points. */
+  bonus?: ServerNumber;
+}
+
+/** A category of a catalogue: its code `value` and its labels in `value_eng`/`_cht`/`_chs`. */
+export interface GiftCategory extends ServerRecord {
+  value?: ServerId;
+  value_eng?: string;
+  value_cht?: string;
+  value_chs?: string;
+}
+
+/** The `data` of `get_reward_gifts`. */
+export interface GiftCatalogue extends ServerRecord {
+  all_gift?: GiftRecord[];
+  /** The categories by a key that is not used; listed in the record's key order. */
+  gift_type?: { [key: string]: GiftCategory | undefined };
+}
+
+/**
+ * One entry of the rewards list: a premium redeemed for points ("gift") or a guest gift
+ * registration of receipts ("temp_visit").
+ */
+export interface RedemptionRecord extends ServerRecord {
+  record_type?: string;
+  /** The club code of the record. */
+  member_type?: string;
+  /** "gift": "redeemed", "collected", "expired"; "temp_visit": "P", "Y", "R". */
+  status?: string;
+  name?: LocalizedText;
+  thumbnail_path?: LocalizedText;
+  member_redemption_id?: ServerId;
+  redemption_time?: string;
+  bonus_change?: ServerNumber;
+  quantity?: ServerNumber;
+  /** When it was picked up. */
+  is_get_datetime?: string;
+  redemption_date?: string;
+  /** The last day to pick it up. */
+  expiry_date?: string;
+  /** When the receipts were sent. */
+  transaction_date?: string;
+  bonus_needed?: ServerNumber;
+  gift_qty?: ServerNumber;
+  gift_id?: ServerId;
+  receipts?: ReceiptRecord[];
+}
