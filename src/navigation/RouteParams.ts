@@ -181,7 +181,11 @@ export type RouteParams = EveryRoute<{
   /** The scan panel hands on the header camera's record; the list reads none of it. */
   GuestGiftRedemptionIndex: PointsRegistrationParams;
   GuestGiftRedemptionDetails: Params<{ gift?: GiftRecord; bonusNeed?: ServerNumber }>;
-  GuestGiftRedemptionTutorial: Params<{ giftId?: ServerId; qty?: number; bonusNeed?: ServerNumber }>;
+  GuestGiftRedemptionTutorial: Params<{
+    giftId?: ServerId;
+    qty?: number;
+    bonusNeed?: ServerNumber;
+  }>;
 
   DirectoryIndex: Params<{ shopId?: ServerId }>;
   /** `floor` is the shop's floor entry, with its floor plan picture. */
