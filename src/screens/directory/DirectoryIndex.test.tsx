@@ -3,6 +3,7 @@ import '../../testing/screenTestMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ShopDirectory } from '../../api/records';
+import { resetFavoriteMarks } from '../../components/favorite/favoriteMarks';
 import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RouteParams } from '../../navigation/RouteParams';
@@ -54,6 +55,7 @@ beforeEach(() => {
   I18n.setLocale('en');
   GlobalData.isFetchedShopsList = false;
   GlobalData.firstShowShopPopupMessage = true;
+  resetFavoriteMarks();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -186,4 +188,25 @@ test('a like changes the stored shop, a badge shows 999+ above 999', async () =>
   const stored = stack.store.getState().appData.shops as ShopDirectory;
   expect(stored.shops?.shopping?.[0]).toMatchObject({ liked: 'N', like_count: 998 });
   expect(stored.shops_all?.[2]).toBe(CINEMA);
+});
+
+test('a favourite goes through the favourite marks and into the stored directory', () => {
+  GlobalData.isFetchedShopsList = true;
+  const stack = renderDirectory(undefined);
+  fireEvent.press(screen.getAllByRole('button', { name: 'My Favorite' })[0]);
+  expect(lastRequest('setMemberFavorite').params).toEqual({
+    type: 'shop',
+    type_id: 101,
+    like: 'Y',
+  });
+  act(() => answer('setMemberFavorite', { result: 0 }));
+  const stored = stack.store.getState().appData.shops as ShopDirectory;
+  expect(stored.shops_all?.[0]).toMatchObject({ shop_id: 101, favorite: 'Y' });
+  expect(stored.shops?.dining?.[0]).toMatchObject({ favorite: 'Y' });
+  expect(screen.getAllByRole('button', { name: 'My Favorite' })[0]).toHaveProp(
+    'accessibilityState',
+    {
+      selected: true,
+    },
+  );
 });

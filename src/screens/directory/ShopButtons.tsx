@@ -1,10 +1,14 @@
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { ShopRecord } from '../../api/records';
 import { isYes } from '../../api/serverValues';
+import { useFavorites } from '../../components/favorite/useFavorites';
 import { ShareService } from '../../components/ShareService';
+import { useAppDispatch } from '../../hooks/storeHooks';
 import { I18n, type TextKey } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
+import { setShopMarks } from '../../store/actions/AppDataActions';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { Images } from '../../ui/Images';
@@ -58,9 +62,28 @@ export interface ShopButtonsProps {
   withCoupon?: boolean;
 }
 
-/** Like with its count, share and, in the list, the coupon button of a shop. */
+/**
+ * The favourite mark as the favourite marks of this run know it; a mark taken anywhere also
+ * goes into the stored directory, so that the next start shows it too.
+ */
+function useShopFavorite(shop: ShopRecord): { marked: boolean; toggle: () => void } {
+  const favorites = useFavorites('shop');
+  const dispatch = useAppDispatch();
+  const shopId = shop.shop_id;
+  const marked = favorites.isMarked(shopId, shop.favorite);
+  const stored = isYes(shop.favorite);
+  useEffect(() => {
+    if (shopId !== undefined && marked !== stored) {
+      dispatch(setShopMarks({ shopId, marks: { favorite: marked ? 'Y' : 'N' } }));
+    }
+  }, [dispatch, marked, shopId, stored]);
+  return { marked, toggle: () => favorites.toggle(shopId, shop.favorite) };
+}
+
+/** Like with its count, favourite, share and, in the list, the coupon button of a shop. */
 export function ShopButtons({ shop, withCoupon = false }: ShopButtonsProps) {
   const like = useShopLike();
+  const favorite = useShopFavorite(shop);
   return (
     <View style={styles.row}>
       <ShopButton
@@ -69,6 +92,12 @@ export function ShopButtons({ shop, withCoupon = false }: ShopButtonsProps) {
         tint={isYes(shop.liked) ? Colors.textBlue : undefined}
         badge={countBadgeText(shop.like_count)}
         onPress={() => like(shop)}
+      />
+      <ShopButton
+        icon={Images.Directory.MyFavorite}
+        label="_directory.my_favorite"
+        tint={favorite.marked ? Colors.textRed : undefined}
+        onPress={favorite.toggle}
       />
       <ShopButton
         icon={Images.Directory.Share}
@@ -92,7 +121,7 @@ export function ShopButtons({ shop, withCoupon = false }: ShopButtonsProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
-  button: { width: px2dp(170), alignItems: 'center' },
+  button: { width: px2dp(150), alignItems: 'center' },
   badgeSpace: { height: px2dp(44), justifyContent: 'flex-end' },
   badge: {
     minWidth: px2dp(44),

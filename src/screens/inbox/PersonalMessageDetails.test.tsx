@@ -94,7 +94,7 @@ test('a family invitation: Accept shows the terms, their Accept answers 300 ms l
     reply: 'A',
   });
   act(() => answer('replyMemberMessage', { result: 0 }));
-  expect(NavigationService.navigate).toHaveBeenCalledWith('FamilyClub');
+  expect(NavigationService.navigate).toHaveBeenCalledWith('FamilyClubIndex');
 });
 
 test('Cancel in the terms sends nothing; Reject sends the refusal at once and goes back', () => {
@@ -124,7 +124,7 @@ test.each<[string, 'familyMemberReplyMemberMessage' | 'acceptFamilyMemberBonus']
   fireEvent.press(button('Accept')!);
   expect(lastRequest(operation).params).toEqual({ member_message_id: 9111, reply: 'A' });
   act(() => answer(operation, { result: 0 }));
-  expect(NavigationService.navigate).toHaveBeenCalledWith('FamilyClub');
+  expect(NavigationService.navigate).toHaveBeenCalledWith('FamilyClubIndex');
 });
 
 test('a dialogue of an unknown kind shows buttons that do nothing', () => {

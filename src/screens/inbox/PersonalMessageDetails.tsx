@@ -5,6 +5,7 @@ import { ApiClient } from '../../api/ApiClient';
 import type { EventRecord, MessageRecord } from '../../api/records';
 import { addressOf, isServerRecord, isYes, textOf } from '../../api/serverValues';
 import type { HeaderButton } from '../../components/chrome/HeaderBar';
+import { familyClubTermsHtml, openFamilyClub } from '../../components/familyClub/familyInvitation';
 import { ModalBox } from '../../components/ModalBox';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { useAppDispatch } from '../../hooks/storeHooks';
@@ -18,7 +19,6 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { setUnreadMessageCount } from '../../store/actions/AppDataActions';
 import { unreadCountOf } from '../../store/actions/CreatorSupport';
-import { GlobalData } from '../../store/GlobalData';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
@@ -35,10 +35,6 @@ const TERMS_WIDTH = Metrics.popupModalWidth - 2 * Metrics.marginHorizontal;
 /** The terms box closes before the acceptance is sent. */
 export const ANSWER_AFTER_TERMS_DELAY = 300;
 const QUARTER_WIDTH = Metrics.screenWidth / 4;
-
-function familyClubTerms(): string {
-  return textOf(I18n.getLanguageData(GlobalData.data.tc?.['tc-familyclub'], 'tc'));
-}
 
 /**
  * One personal message: fetched by its id when opened from a link, with the buttons that answer
@@ -83,7 +79,7 @@ export default function PersonalMessageDetails({
     const params = { member_message_id: message.message_id, reply };
     guard((callbacks) => ApiClient[operation](params, callbacks), {
       success: () => {
-        if (reply === 'A') NavigationService.navigate('FamilyClub');
+        if (reply === 'A') openFamilyClub();
         else navigation.goBack();
       },
     });
@@ -193,7 +189,7 @@ export default function PersonalMessageDetails({
         testID="family-club-terms"
       >
         <ScrollView style={styles.termsText}>
-          <HTMLView html={familyClubTerms()} width={TERMS_WIDTH} />
+          <HTMLView html={familyClubTermsHtml()} width={TERMS_WIDTH} />
         </ScrollView>
         <View style={styles.answerRow}>
           <AppButton color="white" small width={QUARTER_WIDTH} onPress={terms.close}>
