@@ -45,7 +45,7 @@ function ShopButton({ icon, label, tint, badge, onPress }: ShopButtonProps) {
       >
         <Image
           source={icon}
-          style={[styles.icon, tint ? { tintColor: tint } : null]}
+          style={[styles.icon, { tintColor: tint ?? Colors.textColor }]}
           resizeMode="contain"
         />
         <AppText style={[styles.label, tint ? { color: tint } : null]} numberOfLines={1}>

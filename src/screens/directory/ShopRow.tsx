@@ -17,23 +17,26 @@ export interface ShopRowProps {
   onOpen: (shop: ShopRecord) => void;
 }
 
-/** One shop of the directory: a press on it opens its details, its buttons act on their own. */
+/** One shop of the directory: its logo and name open its details, its buttons act on their own. */
 export const ShopRow = memo(function ShopRow({ shop, onOpen }: ShopRowProps) {
   const name = textOf(I18n.getLanguageData(shop, 'name'));
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        onPress={() => onOpen(shop)}
-        style={styles.open}
-      >
+      {/* The name below is the one control screen readers are offered to open the shop. */}
+      <Pressable accessible={false} onPress={() => onOpen(shop)}>
         <ShopLogo shop={shop} size={LOGO_SIZE} />
-        <AppText style={styles.name} numberOfLines={2}>
-          {name}
-        </AppText>
       </Pressable>
-      <View style={styles.buttons}>
+      <View style={styles.side}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          onPress={() => onOpen(shop)}
+          style={styles.open}
+        >
+          <AppText style={styles.name} numberOfLines={2}>
+            {name}
+          </AppText>
+        </Pressable>
         <ShopButtons shop={shop} withCoupon />
       </View>
     </View>
@@ -43,22 +46,12 @@ export const ShopRow = memo(function ShopRow({ shop, onOpen }: ShopRowProps) {
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    minHeight: LOGO_SIZE + px2dp(40),
+    gap: px2dp(24),
+    paddingVertical: px2dp(20),
     borderBottomColor: Colors.borderColor,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  open: { ...StyleSheet.absoluteFill, paddingVertical: px2dp(20) },
-  name: {
-    position: 'absolute',
-    left: LOGO_SIZE + px2dp(24),
-    right: 0,
-    top: px2dp(24),
-    fontSize: px2dp(42),
-    color: Colors.textBlack,
-  },
-  buttons: {
-    marginLeft: LOGO_SIZE + px2dp(24),
-    marginTop: px2dp(110),
-    marginBottom: px2dp(16),
-  },
+  side: { flex: 1 },
+  open: { flex: 1, minHeight: px2dp(80) },
+  name: { fontSize: px2dp(42), color: Colors.textBlack },
 });
