@@ -39,6 +39,8 @@ export interface ListScrollCase {
   /** testIDs of the scrolling list and of one of its rows. */
   listTestID: string;
   rowTestID: string;
+  /** After the scroll, this text typed key by key into the field of that label (a filter). */
+  typing?: { label: string; text: string };
 }
 
 interface ScrollRun {
@@ -54,6 +56,16 @@ async function queueAnswer(origin: string, operation: string, answer: unknown): 
     body: JSON.stringify({ operation, answers: [answer] }),
   });
   if (!response.ok) throw new Error(`queueing the answer failed: ${response.status}`);
+}
+
+/** Home's pop-up would stand over the list that opens behind it. */
+async function emptyHomePopup(origin: string): Promise<void> {
+  const response = await fetch(`${origin}/__test__/app-data`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ popup: { 'homepage-popup': [] } }),
+  });
+  if (!response.ok) throw new Error(`emptying the home pop-up failed: ${response.status}`);
 }
 
 async function openList(
@@ -73,6 +85,32 @@ async function openList(
     .waitFor({ timeout: LOAD_TIMEOUT_MS });
 }
 
+async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) seen.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    (globalThis as unknown as { longTasksSeen: number[] }).longTasksSeen = seen;
+  });
+}
+
+async function longTasksSeen(page: Page): Promise<number[]> {
+  return page.evaluate(() => (globalThis as unknown as { longTasksSeen: number[] }).longTasksSeen);
+}
+
+// A key every 150 ms, a quick typist's pace; the list counts as settled this long after the last.
+const KEY_PAUSE_MS = 150;
+const SETTLE_MS = 1000;
+
+/** Types the text key by key; the long tasks are those that began while it was typed. */
+async function typeFilter(page: Page, { label, text }: { label: string; text: string }) {
+  await watchLongTasks(page);
+  await page.getByLabel(label, { exact: true }).pressSequentially(text, { delay: KEY_PAUSE_MS });
+  await page.waitForTimeout(SETTLE_MS);
+  return longTasksSeen(page);
+}
+
 /** Wheels the list to its end; the long tasks are those that began while it scrolled. */
 async function scrollToEnd(
   page: Page,
@@ -81,13 +119,7 @@ async function scrollToEnd(
   const list = page.getByTestId(listTestID);
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not drawn');
-  await page.evaluate(() => {
-    const seen: number[] = [];
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) seen.push(entry.duration);
-    }).observe({ type: 'longtask' });
-    (globalThis as unknown as { longTasksSeen: number[] }).longTasksSeen = seen;
-  });
+  await watchLongTasks(page);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const position = () => list.evaluate((node) => node.scrollTop);
   const rows = new Set<string>();
@@ -102,9 +134,7 @@ async function scrollToEnd(
     last = now;
     for (const text of await list.getByTestId(rowTestID).allTextContents()) rows.add(text);
   }
-  const longTasks = await page.evaluate(
-    () => (globalThis as unknown as { longTasksSeen: number[] }).longTasksSeen,
-  );
+  const longTasks = await longTasksSeen(page);
   return { longTasks, scrolledPx: last, rowsSeen: rows.size };
 }
 
@@ -117,6 +147,7 @@ export async function listScrollBenchmark(list: ListScrollCase): Promise<Benchma
     const [origin, built] = await Promise.all([server.url, buildWebExport(ROOT, webDir)]);
     if (!built) throw new Error('the web export could not be built');
     await queueAnswer(origin, list.operation, list.answer(list.size));
+    await emptyHomePopup(origin);
     browser = await chromium.launch({
       executablePath: findChromium(),
       chromiumSandbox: process.getuid?.() !== 0,
@@ -128,12 +159,18 @@ export async function listScrollBenchmark(list: ListScrollCase): Promise<Benchma
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const run = await scrollToEnd(page, list);
     const longest = Math.max(0, ...run.longTasks);
+    const typed = list.typing ? await typeFilter(page, list.typing) : [];
     return {
       lines: [
         `  ${list.route}: ${list.size} records, ${run.rowsSeen} rows drawn while scrolling ${run.scrolledPx} px at ${CPU_SLOWDOWN}× CPU slowdown`,
         `  long tasks while scrolling: ${run.longTasks.length}, the longest ${Math.round(longest)} ms (budget: none over ${LONG_TASK_MS} ms)`,
+        ...(list.typing
+          ? [
+              `  long tasks while typing "${list.typing.text}": ${typed.length}, the longest ${Math.round(Math.max(0, ...typed))} ms`,
+            ]
+          : []),
       ],
-      withinBudget: run.longTasks.length === 0 && run.rowsSeen >= list.size,
+      withinBudget: run.longTasks.length === 0 && typed.length === 0 && run.rowsSeen >= list.size,
     };
   } finally {
     await browser?.close();

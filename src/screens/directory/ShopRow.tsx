@@ -21,7 +21,7 @@ export interface ShopRowProps {
 export const ShopRow = memo(function ShopRow({ shop, onOpen }: ShopRowProps) {
   const name = textOf(I18n.getLanguageData(shop, 'name'));
   return (
-    <View style={styles.row}>
+    <View testID="directory-shop" style={styles.row}>
       {/* The name below is the one control screen readers are offered to open the shop. */}
       <Pressable accessible={false} onPress={() => onOpen(shop)}>
         <ShopLogo shop={shop} size={LOGO_SIZE} />
