@@ -3,12 +3,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { EventApplicationRecord } from '../../api/records';
-import { recordsOf, textOf } from '../../api/serverValues';
+import { textOf } from '../../api/serverValues';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { TabButtons } from '../../components/TabButtons';
 import { useAppSelector } from '../../hooks/storeHooks';
-import { useMountedRef } from '../../hooks/useMountedRef';
-import { useScreenFocus } from '../../hooks/useScreenFocus';
 import { I18n, type TextKey } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/ScreenProps';
@@ -17,6 +15,7 @@ import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { Metrics, px2dp } from '../../ui/Metrics';
 import { clubName, shownDate } from './eventRecords';
+import { useReloadedList } from './useReloadedList';
 
 function recordLines(record: EventApplicationRecord): [TextKey, string][] {
   return [
@@ -44,27 +43,17 @@ function ApplicationRow({ record }: { record: EventApplicationRecord }) {
 /** The member's event registrations, fetched each time the records come into view. */
 export default function EventHistory({ navigation, route }: ScreenProps<'EventHistory'>) {
   const isLogin = useAppSelector((state) => state.user.isLogin);
-  const [records, setRecords] = useState<EventApplicationRecord[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useMountedRef();
   const [tabs] = useState(() => [{ name: I18n.t('_event_history.application_record') as string }]);
-
-  const reload = () => {
-    setRefreshing(true);
-    ApiClient.getMemberJoinedEventList(
-      {},
-      {
-        success: (answer) => {
-          if (mounted.current) setRecords(recordsOf<EventApplicationRecord>(answer.data));
-        },
-        complete: () => {
-          if (mounted.current) setRefreshing(false);
-        },
-      },
-      { loadingOverlay: false, memberData: isLogin },
-    );
-  };
-  useScreenFocus(navigation, reload);
+  const {
+    items: records,
+    refreshing,
+    reload,
+  } = useReloadedList<EventApplicationRecord>(navigation, (callbacks) =>
+    ApiClient.getMemberJoinedEventList({}, callbacks, {
+      loadingOverlay: false,
+      memberData: isLogin,
+    }),
+  );
 
   return (
     <ScreenFrame

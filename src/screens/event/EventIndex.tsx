@@ -1,13 +1,10 @@
-import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { EventRecord } from '../../api/records';
-import { addressOf, recordsOf, textOf } from '../../api/serverValues';
+import { addressOf, textOf } from '../../api/serverValues';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { useAppSelector } from '../../hooks/storeHooks';
-import { useMountedRef } from '../../hooks/useMountedRef';
-import { useScreenFocus } from '../../hooks/useScreenFocus';
 import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/ScreenProps';
@@ -16,6 +13,7 @@ import { Colors } from '../../ui/Colors';
 import { Images } from '../../ui/Images';
 import { Metrics, px2dp } from '../../ui/Metrics';
 import { eventPeriod } from './eventRecords';
+import { useReloadedList } from './useReloadedList';
 
 const CARD_WIDTH = Metrics.screenWidth - 2 * Metrics.marginHorizontal;
 const CARD_GAP = 13;
@@ -46,26 +44,13 @@ function EventCard({ event }: { event: EventRecord }) {
 /** The mall's events, fetched each time the list comes into view and on a pull. */
 export default function EventIndex({ navigation, route }: ScreenProps<'EventIndex'>) {
   const isLogin = useAppSelector((state) => state.user.isLogin);
-  const [events, setEvents] = useState<EventRecord[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useMountedRef();
-
-  const reload = () => {
-    setRefreshing(true);
-    ApiClient.getEventList(
-      {},
-      {
-        success: (answer) => {
-          if (mounted.current) setEvents(recordsOf<EventRecord>(answer.data));
-        },
-        complete: () => {
-          if (mounted.current) setRefreshing(false);
-        },
-      },
-      { loadingOverlay: false, memberData: isLogin },
-    );
-  };
-  useScreenFocus(navigation, reload);
+  const {
+    items: events,
+    refreshing,
+    reload,
+  } = useReloadedList<EventRecord>(navigation, (callbacks) =>
+    ApiClient.getEventList({}, callbacks, { loadingOverlay: false, memberData: isLogin }),
+  );
 
   const records = (
     <Pressable
