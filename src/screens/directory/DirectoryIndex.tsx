@@ -40,8 +40,10 @@ const ROWS_AT_FIRST = 8;
 const ROWS_PER_BATCH = 4;
 const WINDOW_SCREENS = 5;
 
+// By id, so that a row the filters keep is not drawn again; a shop without one by its place.
 function keyOf(shop: ShopRecord, index: number): string {
-  return `${String(shop.shop_id ?? '')}-${index}`;
+  const id = shop.shop_id;
+  return typeof id === 'string' || typeof id === 'number' ? `${typeof id}:${id}` : `at:${index}`;
 }
 
 function openShop(state: StoreState, shop: ShopRecord): void {

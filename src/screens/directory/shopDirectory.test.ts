@@ -1,3 +1,4 @@
+import type { ShopRecord } from '../../api/records';
 import { I18n } from '../../i18n/I18n';
 import { BAKERY, BOOKS, CINEMA, DIRECTORY } from './directoryTestData';
 import {
@@ -9,6 +10,7 @@ import {
   NO_FILTERS,
   type ShopFilters,
 } from './shopDirectory';
+import { likeMarksAfter } from './useShopLike';
 
 afterEach(() => I18n.setLocale('en'));
 
@@ -87,4 +89,21 @@ test.each<[unknown, string | null]>([
   ['1200', '999+'],
 ])('a count of %p shows the badge %p', (count, badge) => {
   expect(countBadgeText(count)).toBe(badge);
+});
+
+describe('a like once the server took it', () => {
+  test.each<[string, ShopRecord, Pick<ShopRecord, 'liked' | 'like_count'>, string | null]>([
+    ['a shop without a count', { liked: 'N' }, { liked: 'Y', like_count: 1 }, '1'],
+    ['a count as text', { like_count: '999' }, { liked: 'Y', like_count: 1000 }, '999+'],
+    [
+      'an unlike of the one like',
+      { liked: 'Y', like_count: 1 },
+      { liked: 'N', like_count: 0 },
+      null,
+    ],
+    ['an empty count', { liked: 'Y', like_count: '' }, { liked: 'N', like_count: -1 }, null],
+  ])('%s', (_case, shop, marks, badge) => {
+    expect(likeMarksAfter(shop)).toEqual(marks);
+    expect(countBadgeText(marks.like_count)).toBe(badge);
+  });
 });

@@ -4,15 +4,12 @@ import InboxDetails from '../../screens/inbox/InboxDetails';
 import InboxIndex from '../../screens/inbox/InboxIndex';
 import PersonalMessageDetails from '../../screens/inbox/PersonalMessageDetails';
 import type { StackScreens } from '../StackScreens';
+import { messageRouteId } from './messageRouteId';
 
 export const InboxStack = {
   InboxIndex,
   InboxDetails,
-  // One entry per message: a link to another message while one is open shows that one.
-  PersonalMessageDetails: {
-    component: PersonalMessageDetails,
-    getId: (params) => (params?.id === undefined ? undefined : String(params.id)),
-  },
+  PersonalMessageDetails: { component: PersonalMessageDetails, getId: messageRouteId },
   InboxEventDetails: EventDetails,
   InboxEventForm: EventForm,
 } satisfies StackScreens<'Inbox'>;
