@@ -3,6 +3,7 @@ import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ServerId, ShopRecord } from '../../api/records';
+import { useFavorites } from '../../components/favorite/useFavorites';
 import { FormTextInput } from '../../components/form/FormTextInput';
 import { OptionPickerField } from '../../components/form/OptionPickerField';
 import type { OptionItem } from '../../components/OptionTables';
@@ -66,6 +67,7 @@ export default function DirectoryIndex({ navigation, route }: ScreenProps<'Direc
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMountedRef();
   const popup = useRef<PopupCarouselHandle>(null);
+  const favorites = useFavorites('shop');
   const list = useRef<FlatList<ShopRecord>>(null);
   const fetching = useRef(false);
   // The shop id for which the list was fetched because none was shown; a second miss drops it.
@@ -120,12 +122,14 @@ export default function DirectoryIndex({ navigation, route }: ScreenProps<'Direc
   function fetchShops() {
     fetching.current = true;
     setRefreshing(true);
+    const askedAt = favorites.askedAt();
     dispatch(
       getShopList(
         {},
         {
           success: () => {
             fetching.current = false;
+            favorites.settle(askedAt);
             if (!mounted.current) return;
             showTab(ALL_TAB);
             redirect(ALL_TAB);
