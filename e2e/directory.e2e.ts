@@ -31,6 +31,11 @@ function shop(page: Page, name: string) {
   return page.getByTestId('directory-shops').getByRole('button', { name, exact: true });
 }
 
+/** A tap on the shop's logo, which its buttons leave free. */
+async function openShop(page: Page, name: string): Promise<void> {
+  await shop(page, name).click({ position: { x: 20, y: 20 } });
+}
+
 test("a shop's Chinese name typed in the English app finds it; its plan shows the pin", async () => {
   const page = await phone.newPage();
   await openDirectory(page);
@@ -42,7 +47,8 @@ test("a shop's Chinese name typed in the English app finds it; its plan shows th
     () => page.getByTestId('directory-shops').getByRole('button').allInnerTexts(),
     (labels) => labels.includes('Bloom Bakery') && !labels.includes('Harbour Books'),
   );
-  await shop(page, 'Bloom Bakery').click();
+  await screenshot(page, 'directory-chinese-name-found');
+  await openShop(page, 'Bloom Bakery');
   const details = page.getByTestId('DirectoryDetails');
   await details.getByText('G/F, Shop G12').waitFor();
   await details.getByRole('button', { name: `${en._directory.floor} Bloom Bakery` }).click();
@@ -75,7 +81,7 @@ test('a like changes the count and keeps it after a reload', async () => {
   await shownButton(page, en.bottom_tab_button.directory).click();
   await page.getByTestId('DirectoryIndex').waitFor();
   await page.getByRole('button', { name: 'Like 1', exact: true }).first().waitFor();
-  await shop(page, 'Bloom Bakery').click();
+  await openShop(page, 'Bloom Bakery');
   await page
     .getByTestId('DirectoryDetails')
     .getByRole('button', { name: 'Like 1', exact: true })

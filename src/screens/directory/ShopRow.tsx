@@ -17,41 +17,46 @@ export interface ShopRowProps {
   onOpen: (shop: ShopRecord) => void;
 }
 
-/** One shop of the directory: its logo and name open its details, its buttons act on their own. */
+/** One shop of the directory: a press on it opens its details, its buttons act on their own. */
 export const ShopRow = memo(function ShopRow({ shop, onOpen }: ShopRowProps) {
   const name = textOf(I18n.getLanguageData(shop, 'name'));
   return (
     <View testID="directory-shop" style={styles.row}>
-      {/* The name below is the one control screen readers are offered to open the shop. */}
-      <Pressable accessible={false} onPress={() => onOpen(shop)}>
+      {/* The whole entry opens the shop; the buttons drawn over it act on their own. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => onOpen(shop)}
+        style={styles.open}
+      >
         <ShopLogo shop={shop} size={LOGO_SIZE} />
+        <AppText style={styles.name} numberOfLines={2}>
+          {name}
+        </AppText>
       </Pressable>
-      <View style={styles.side}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={name}
-          onPress={() => onOpen(shop)}
-          style={styles.open}
-        >
-          <AppText style={styles.name} numberOfLines={2}>
-            {name}
-          </AppText>
-        </Pressable>
+      <View style={styles.buttons}>
         <ShopButtons shop={shop} withCoupon />
       </View>
     </View>
   );
 });
 
+const NAME_LINES_HEIGHT = px2dp(120);
+
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    gap: px2dp(24),
     paddingVertical: px2dp(20),
+    paddingLeft: LOGO_SIZE + px2dp(24),
+    minHeight: LOGO_SIZE + px2dp(40),
     borderBottomColor: Colors.borderColor,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  side: { flex: 1 },
-  open: { flex: 1, minHeight: px2dp(80) },
-  name: { fontSize: px2dp(42), color: Colors.textBlack },
+  open: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    gap: px2dp(24),
+    paddingVertical: px2dp(20),
+  },
+  name: { flex: 1, fontSize: px2dp(42), color: Colors.textBlack, height: NAME_LINES_HEIGHT },
+  buttons: { marginTop: NAME_LINES_HEIGHT },
 });
