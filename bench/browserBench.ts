@@ -1,12 +1,16 @@
 // What the browser benchmarks share: Chromium, the phone's window, and the saved state of a
-// returning visitor (language chosen, terms accepted).
+// returning visitor (language chosen, terms accepted, Home's tutorial seen).
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 export const PHONE = { viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true };
 
 export const RETURNING_VISITOR = JSON.stringify({
-  settings: JSON.stringify({ language: 'en', agreementTime: '2024-01-01T00:00:00.000Z' }),
+  settings: JSON.stringify({
+    language: 'en',
+    agreementTime: '2024-01-01T00:00:00.000Z',
+    tutorial: { app: true },
+  }),
   _persist: JSON.stringify({ version: -1, rehydrated: true }),
 });
 

@@ -8,12 +8,14 @@ import {
   drawer,
   HOME_PROMPTS_PASSED,
   openApp,
+  receivedRequests,
   resetServer,
   screenshot,
   serverUrl,
   setAppData,
   shownButton,
   startPhoneBrowser,
+  until,
   waitUntilSettled,
 } from './support';
 
@@ -128,14 +130,20 @@ describe('scan panel', () => {
 });
 
 describe('deep links', () => {
-  test('the address of a personal message opens it with its id', async () => {
+  test('the address of a personal message asks for it by its id; a guest is sent to log in', async () => {
     const page = await openShell('/inbox/personal_message/42');
     await page.getByTestId('PersonalMessageDetails').waitFor();
-    await page.getByText('id: 42').waitFor();
+    await until(
+      'the message asked for by its id',
+      async () =>
+        (await receivedRequests()).filter(
+          (request) => request.operation === 'get_member_message_details',
+        ),
+      (asked) => asked.length === 1 && asked[0].params.id === '42',
+    );
+    // A guest has no session to read a message with: the road's token failure opens the login.
+    await page.getByTestId('LoginIndex').waitFor();
     await screenshot(page, 'shell-deep-link-personal-message');
-
-    await shownButton(page, en.button.back).click();
-    await page.getByTestId('InboxIndex').waitFor();
   });
 
   test('an address with another path, or an id that is not digits, opens Home', async () => {

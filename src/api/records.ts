@@ -544,3 +544,53 @@ export interface YearRoundOfferGroup extends ServerRecord {
   title_eng?: string;
   contents?: YearRoundOfferRecord[];
 }
+
+// Events
+
+/** One session of an event: a date with a start and an end time. */
+export interface EventSession extends ServerRecord {
+  /** Sessions are grouped by this text, compared exactly. */
+  date?: string;
+  session_id?: ServerId;
+  start_time?: string;
+  end_time?: string;
+}
+
+/** One event of the mall, with its sessions and the points each club pays. */
+export interface EventRecord extends ServerRecord {
+  event_id?: ServerId;
+  name?: LocalizedText;
+  image_path?: LocalizedText;
+  start_date?: string;
+  end_date?: string;
+  content?: LocalizedText;
+  tc?: LocalizedText;
+  session?: EventSession[];
+  /** One entry per club whose members may take part, with the points they pay. */
+  member_type?: { member_type?: string; bonus?: ServerNumber }[];
+}
+
+/** One registration of the member for an event session. */
+export interface EventApplicationRecord extends ServerRecord {
+  name?: LocalizedText;
+  event_date?: string;
+  start_time?: string;
+  end_time?: string;
+  /** The club code whose points paid. */
+  member_type?: string;
+  bonus_change?: ServerNumber;
+}
+
+// Inbox
+
+/** One general news item of the inbox. */
+export interface InboxNewsRecord extends ServerRecord {
+  id?: ServerId;
+  title?: LocalizedText;
+  subtitle?: LocalizedText;
+  date?: string;
+  /** "Y" read; anything else unread. */
+  is_read?: ServerFlag;
+  image?: LocalizedText;
+  content?: LocalizedText;
+}

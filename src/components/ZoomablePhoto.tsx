@@ -1,4 +1,5 @@
 import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 export interface ZoomablePhotoProps {
@@ -8,12 +9,20 @@ export interface ZoomablePhotoProps {
   width: number;
   height: number;
   accessibilityLabel: string;
+  /** Drawn over the photo, in the photo's box, and zoomed with it (a marker on a plan). */
+  children?: ReactNode;
 }
 
 const MAX_ZOOM = 4;
 
 /** A photo fitted into its box, which the user enlarges by pinching and moves by dragging. */
-export function ZoomablePhoto({ uri, width, height, accessibilityLabel }: ZoomablePhotoProps) {
+export function ZoomablePhoto({
+  uri,
+  width,
+  height,
+  accessibilityLabel,
+  children,
+}: ZoomablePhotoProps) {
   return (
     <View style={{ width, height }}>
       <ReactNativeZoomableView
@@ -29,6 +38,7 @@ export function ZoomablePhoto({ uri, width, height, accessibilityLabel }: Zoomab
           style={styles.photo}
           resizeMode="contain"
         />
+        {children}
       </ReactNativeZoomableView>
     </View>
   );

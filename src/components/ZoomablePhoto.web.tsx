@@ -1,17 +1,26 @@
-import { Image } from 'react-native';
+import { Image, View } from 'react-native';
 
 import type { ZoomablePhotoProps } from './ZoomablePhoto';
 
 export type { ZoomablePhotoProps } from './ZoomablePhoto';
 
 /** The browser has no pinch on a page's picture: the photo is shown fitted into its box. */
-export function ZoomablePhoto({ uri, width, height, accessibilityLabel }: ZoomablePhotoProps) {
+export function ZoomablePhoto({
+  uri,
+  width,
+  height,
+  accessibilityLabel,
+  children,
+}: ZoomablePhotoProps) {
   return (
-    <Image
-      accessibilityLabel={accessibilityLabel}
-      source={{ uri }}
-      style={{ width, height }}
-      resizeMode="contain"
-    />
+    <View style={{ width, height }}>
+      <Image
+        accessibilityLabel={accessibilityLabel}
+        source={{ uri }}
+        style={{ width, height }}
+        resizeMode="contain"
+      />
+      {children}
+    </View>
   );
 }

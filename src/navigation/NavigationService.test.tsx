@@ -184,6 +184,23 @@ test('reset leaves the one route as the only entry of its tab', () => {
   ]);
 });
 
+test('resetStack replaces one tab’s stack and shows it; the other tabs keep theirs', () => {
+  renderShell();
+  go('InboxDetails');
+  go('EventForm');
+  act(() =>
+    NavigationService.resetStack('Event', [{ name: 'EventIndex' }, { name: 'EventHistory' }]),
+  );
+  expect(shown().tab).toBe('Event');
+  expect(shown().stack.map((entry) => entry.name)).toEqual(['EventIndex', 'EventHistory']);
+
+  act(() => NavigationService.resetStack('Inbox', [{ name: 'InboxIndex' }]));
+  expect(shown().stack.map((entry) => entry.name)).toEqual(['InboxIndex']);
+  go('EventHistory');
+  expect(shown().tab).toBe('Event');
+  expect(shown().stack.map((entry) => entry.name)).toEqual(['EventIndex', 'EventHistory']);
+});
+
 test('pop goes back one screen', () => {
   renderShell();
   go('InboxDetails');

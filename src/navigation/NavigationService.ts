@@ -8,7 +8,13 @@ import {
 
 import { navigateAction } from './navigateAction';
 import type { RouteParams } from './RouteParams';
-import { isTabName, tabsHoldingRoute, type RouteName } from './routeTable';
+import {
+  isTabName,
+  tabsHoldingRoute,
+  type RouteName,
+  type StackRouteOf,
+  type StackTabName,
+} from './routeTable';
 
 type Navigator = Pick<
   NavigationContainerRef<ParamListBase>,
@@ -63,6 +69,32 @@ export const NavigationService = {
       : { name: tabsHoldingRoute(name)[0], state: { index: 0, routes: [{ name, params }] } };
     held.navigator.dispatch({
       ...CommonActions.reset({ index: 0, routes: [route] }),
+      target: held.state.key,
+    });
+  },
+
+  /**
+   * Replaces the stack of one tab by these routes, the last one shown, and shows that tab; the
+   * other tabs keep their screens.
+   */
+  resetStack<Tab extends StackTabName>(
+    tab: Tab,
+    routes: readonly { name: StackRouteOf<Tab>; params?: RouteParams[StackRouteOf<Tab>] }[],
+  ): void {
+    const held = heldNavigator();
+    const index = held?.state.routes.findIndex((route) => route.name === tab) ?? -1;
+    if (!held || index === -1 || routes.length === 0) return;
+    const stack = {
+      index: routes.length - 1,
+      routes: routes.map(({ name, params }) => ({ name, params })),
+    };
+    const tabs = held.state.routes.map((route) =>
+      route.name === tab
+        ? { name: route.name, key: route.key, params: route.params, state: stack }
+        : route,
+    );
+    held.navigator.dispatch({
+      ...CommonActions.reset({ ...held.state, index, routes: tabs }),
       target: held.state.key,
     });
   },

@@ -3,9 +3,11 @@ import type {
   CouponRecord,
   EstampCardRecord,
   EstampGiftRecord,
+  EventRecord,
   GiftPriceEntry,
   GiftRecord,
   GrandLuckyDrawRecord,
+  InboxNewsRecord,
   InstantLuckyDrawRecord,
   MessageRecord,
   NewsRecord,
@@ -14,6 +16,7 @@ import type {
   ServerId,
   ServerNumber,
   ServerRecord,
+  ShopFloorOption,
   ShopRecord,
   YearRoundOfferRecord,
 } from '../api/records';
@@ -49,16 +52,16 @@ export type GuestGiftFormParams = Params<{
 }>;
 
 type EventDetailsParams = Params<{
-  data?: ServerRecord;
-  member_visit_event_id?: string;
+  data?: EventRecord;
+  member_visit_event_id?: ServerId;
   disableRegistration?: boolean;
   /** "event" when absent; "inbox" when the inbox opened it. */
   from?: 'event' | 'inbox';
 }>;
 
 type EventFormParams = Params<{
-  data?: ServerRecord;
-  member_visit_event_id?: string;
+  data?: EventRecord;
+  member_visit_event_id?: ServerId;
   from?: 'event' | 'inbox';
 }>;
 
@@ -171,7 +174,7 @@ export type RouteParams = EveryRoute<{
   GuestGiftRedemptionForm: GuestGiftFormParams;
 
   InboxIndex: undefined;
-  InboxDetails: Params<{ data?: ServerRecord }>;
+  InboxDetails: Params<{ data?: InboxNewsRecord }>;
   /** From a deep link `id` is the digits of the path. */
   PersonalMessageDetails: Params<{ data?: MessageRecord; id?: ServerId }>;
   InboxEventDetails: EventDetailsParams;
@@ -192,7 +195,7 @@ export type RouteParams = EveryRoute<{
 
   DirectoryIndex: Params<{ shopId?: ServerId }>;
   /** `floor` is the shop's floor entry, with its floor plan picture. */
-  DirectoryDetails: Params<{ data?: ShopRecord; floor?: ServerRecord }>;
+  DirectoryDetails: Params<{ data?: ShopRecord; floor?: ShopFloorOption }>;
 
   ServicesIndex: undefined;
 

@@ -7,8 +7,10 @@ export function OptionPickerField({
   options,
   onValueChange,
   accessibilityLabel,
+  placeholder,
 }: OptionPickerFieldProps) {
-  return options.map((option) => (
+  const rows = placeholder === undefined ? options : [{ label: placeholder, value: '' }, ...options];
+  return rows.map((option) => (
     <Pressable
       key={String(option.value)}
       accessibilityRole="button"

@@ -6,5 +6,6 @@ export const NavigationService: jest.Mocked<typeof Service> = {
   navigate: jest.fn(),
   navigateWhenReady: jest.fn(),
   reset: jest.fn(),
+  resetStack: jest.fn(),
   pop: jest.fn(),
 };

@@ -142,7 +142,12 @@ test.each(['0', '00', '-1', '1.5', ' 5', '', '5 '])(
 
 test('family entries without a record or an id give no option', () => {
   renderTwin(0, [null, { display_name: 'No id' }, CHUN] as unknown as FamilyMemberRecord[]);
-  expect(screen.queryAllByRole('button', { name: /^Family Club Member / })).toHaveLength(1);
+  // The picker's empty row, "Member", and the one family member with a record and an id.
+  expect(
+    screen
+      .queryAllByRole('button', { name: /^Family Club Member / })
+      .map((row) => row.props.accessibilityLabel),
+  ).toEqual(['Family Club Member Member', 'Family Club Member Chun Lee']);
   pickMember('Chun Lee');
 });
 

@@ -95,5 +95,5 @@ test('opened without a draw: no terms, no box', () => {
   showTerms(undefined);
   expect(screen.getByTestId('GrandLuckyDrawTC')).toBeOnTheScreen();
   expect(screen.queryByRole('checkbox')).toBeNull();
-  expect(screen.queryByTestId('html-view')).toBeNull();
+  expect(screen.queryByTestId('html-view')?.props.children ?? '').toBe('');
 });

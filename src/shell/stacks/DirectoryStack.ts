@@ -1,7 +1,8 @@
-import Placeholder from '../../screens/Placeholder';
+import DirectoryDetails from '../../screens/directory/DirectoryDetails';
+import DirectoryIndex from '../../screens/directory/DirectoryIndex';
 import type { StackScreens } from '../StackScreens';
 
 export const DirectoryStack = {
-  DirectoryIndex: Placeholder,
-  DirectoryDetails: Placeholder,
+  DirectoryIndex,
+  DirectoryDetails,
 } satisfies StackScreens<'Directory'>;

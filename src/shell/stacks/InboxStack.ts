@@ -1,10 +1,15 @@
-import Placeholder from '../../screens/Placeholder';
+import EventDetails from '../../screens/event/EventDetails';
+import EventForm from '../../screens/event/EventForm';
+import InboxDetails from '../../screens/inbox/InboxDetails';
+import InboxIndex from '../../screens/inbox/InboxIndex';
+import PersonalMessageDetails from '../../screens/inbox/PersonalMessageDetails';
 import type { StackScreens } from '../StackScreens';
+import { messageRouteId } from './messageRouteId';
 
 export const InboxStack = {
-  InboxIndex: Placeholder,
-  InboxDetails: Placeholder,
-  PersonalMessageDetails: Placeholder,
-  InboxEventDetails: Placeholder,
-  InboxEventForm: Placeholder,
+  InboxIndex,
+  InboxDetails,
+  PersonalMessageDetails: { component: PersonalMessageDetails, getId: messageRouteId },
+  InboxEventDetails: EventDetails,
+  InboxEventForm: EventForm,
 } satisfies StackScreens<'Inbox'>;

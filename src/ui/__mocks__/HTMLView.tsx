@@ -1,8 +1,6 @@
-// Server HTML in screen tests: its text is drawn as it came, so a test can find it, without a web view.
+// The HTML view in screen tests: its HTML as a text, since no web view runs under Jest.
 import { Text } from 'react-native';
 
-import type { HTMLViewProps } from '../HTMLView';
-
-export function HTMLView({ html }: HTMLViewProps) {
-  return html ? <Text testID="html-view">{html}</Text> : null;
+export function HTMLView({ html = '' }: { html?: string }) {
+  return <Text testID="html-view">{html}</Text>;
 }
