@@ -245,3 +245,20 @@ export interface RegistrationFormData extends ServerRecord {
   /** `sub_list` maps each region code to a language object of district labels by code. */
   survey_area?: { sub_list?: { [region: string]: unknown }; [field: string]: unknown };
 }
+
+// Mall services: favourites, lending.
+
+/** One favourite of `get_member_favorite_list`: what it is, its id in its own list, its caption. */
+export interface FavoriteItem extends ServerRecord {
+  type?: string;
+  type_id?: ServerId;
+  name?: LocalizedText;
+  image_path?: LocalizedText;
+}
+
+/** One lendable facility of `get_facility_list`. */
+export interface FacilityRecord extends ServerRecord {
+  facility_id?: ServerId;
+  name?: LocalizedText;
+  image_path?: LocalizedText;
+}

@@ -70,6 +70,19 @@ function lazyStackNavigator(
   return LazyStack;
 }
 
+/** A one-screen tab whose code loads when the tab is first shown; until then the tab stays blank. */
+function lazyScreen(load: () => Promise<AnyScreen>): AnyScreen {
+  const LoadedScreen = lazy(async () => ({ default: await load() }));
+  function LazyScreen(props: ComponentProps<typeof LoadedScreen>) {
+    return (
+      <Suspense fallback={<Loading />}>
+        <LoadedScreen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
 /** A tab's content behind its own error boundary, so that a render error stops at its tab. */
 function guardedTab(tab: TabName, Content: AnyScreen): AnyScreen {
   function GuardedTab(props: { navigation: TabFocusEvents }) {
@@ -84,8 +97,16 @@ function guardedTab(tab: TabName, Content: AnyScreen): AnyScreen {
 
 function tabContent(name: TabName): AnyScreen {
   const routes = stackRoutes(name);
-  const definition = MAIN_TAB_SCREENS[name] as AnyScreen | Screens | (() => Promise<Screens>);
-  if (routes.length === 0) return definition as AnyScreen;
+  const definition = MAIN_TAB_SCREENS[name] as
+    | AnyScreen
+    | { load: () => Promise<AnyScreen> }
+    | Screens
+    | (() => Promise<Screens>);
+  if (routes.length === 0) {
+    return 'load' in definition
+      ? lazyScreen((definition as { load: () => Promise<AnyScreen> }).load)
+      : (definition as AnyScreen);
+  }
   return typeof definition === 'function'
     ? lazyStackNavigator(routes, definition as () => Promise<Screens>)
     : stackNavigator(routes, definition as Screens);

@@ -22,7 +22,14 @@ export type StackScreens<Tab extends StackTabName> = {
 export type StackDefinition<Tab extends StackTabName> =
   StackScreens<Tab> | (() => Promise<StackScreens<Tab>>);
 
+/** A one-screen tab's screen whose code loads when the tab is first shown. */
+export interface LazyTabScreen<Tab extends TabName> {
+  readonly load: () => Promise<ScreenComponent<Tab>>;
+}
+
 /** Every tab's screen, or for a tab with a stack the screens of its routes. */
 export type TabScreens = {
-  readonly [Tab in TabName]: Tab extends StackTabName ? StackDefinition<Tab> : ScreenComponent<Tab>;
+  readonly [Tab in TabName]: Tab extends StackTabName
+    ? StackDefinition<Tab>
+    : ScreenComponent<Tab> | LazyTabScreen<Tab>;
 };

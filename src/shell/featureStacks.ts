@@ -22,3 +22,9 @@ export { CheckInStack } from './stacks/CheckInStack';
 export { EstampStack } from './stacks/EstampStack';
 export { LuckyDrawStack } from './stacks/LuckyDrawStack';
 export { SettingsStack } from './stacks/SettingsStack';
+// The tabs of one screen that load with the stacks.
+export { default as Favorite } from '../screens/favorite/Favorite';
+export { default as EShop } from '../screens/eshop/EShop';
+export { default as Parking } from '../screens/parking/Parking';
+export { default as Transportation } from '../screens/transportation/Transportation';
+export { default as Suggestion } from '../screens/suggestion/Suggestion';

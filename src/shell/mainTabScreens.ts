@@ -8,7 +8,7 @@ import type { TabScreens } from './StackScreens';
  * a tab with a stack is first shown, so the start of the app carries only what `Home` needs. It
  * loads as one piece: the web bundler moves every module that two lazily loaded pieces share into
  * a piece loaded at start, and the stacks share many screens and components. A feature replaces
- * its placeholder in its stack's file (or here, for a tab of one screen).
+ * its placeholder in its stack's file (or here, for a tab of one screen, loaded with the stacks).
  */
 export const MAIN_TAB_SCREENS: TabScreens = {
   Home,
@@ -29,24 +29,24 @@ export const MAIN_TAB_SCREENS: TabScreens = {
     import('./featureStacks').then((stacks) => stacks.PointsRegistrationHistoryStack),
   Promotions: () => import('./featureStacks').then((stacks) => stacks.PromotionsStack),
   Coupon: () => import('./featureStacks').then((stacks) => stacks.CouponStack),
-  Favorite: Placeholder,
+  Favorite: { load: () => import('./featureStacks').then((stacks) => stacks.Favorite) },
   Rewards: () => import('./featureStacks').then((stacks) => stacks.RewardsStack),
   Inbox: () => import('./featureStacks').then((stacks) => stacks.InboxStack),
   GiftRedemption: () => import('./featureStacks').then((stacks) => stacks.GiftRedemptionStack),
   GuestGiftRedemption: () =>
     import('./featureStacks').then((stacks) => stacks.GuestGiftRedemptionStack),
   Directory: () => import('./featureStacks').then((stacks) => stacks.DirectoryStack),
-  Parking: Placeholder,
-  Transportation: Placeholder,
+  Parking: { load: () => import('./featureStacks').then((stacks) => stacks.Parking) },
+  Transportation: { load: () => import('./featureStacks').then((stacks) => stacks.Transportation) },
   Services: () => import('./featureStacks').then((stacks) => stacks.ServicesStack),
-  Suggestion: Placeholder,
+  Suggestion: { load: () => import('./featureStacks').then((stacks) => stacks.Suggestion) },
   Event: () => import('./featureStacks').then((stacks) => stacks.EventStack),
   CheckIn: () => import('./featureStacks').then((stacks) => stacks.CheckInStack),
   Estamp: () => import('./featureStacks').then((stacks) => stacks.EstampStack),
   LuckyDraw: () => import('./featureStacks').then((stacks) => stacks.LuckyDrawStack),
   Settings: () => import('./featureStacks').then((stacks) => stacks.SettingsStack),
   ScanQRCode: Placeholder,
-  EShop: Placeholder,
+  EShop: { load: () => import('./featureStacks').then((stacks) => stacks.EShop) },
 };
 
 // Home draws the member card from the same piece: its code then stays out of the start too.

@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet } from 'react-native';
+
+import type { FavoriteItem } from '../../api/records';
+import { addressOf, textOf } from '../../api/serverValues';
+import { ScreenFrame } from '../../components/screen/ScreenFrame';
+import { TabButtons } from '../../components/TabButtons';
+import { useAppDispatch } from '../../hooks/storeHooks';
+import { useScreenFocus } from '../../hooks/useScreenFocus';
+import { I18n } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ScreenProps } from '../../navigation/ScreenProps';
+import { getMemberFavoriteList } from '../../store/actions/MemberActions';
+import { AppText } from '../../ui/AppText';
+import { Colors } from '../../ui/Colors';
+import { Metrics } from '../../ui/Metrics';
+import { FAVORITE_TABS, favoritesOfTab, openFavorite } from './favoriteGroups';
+
+const CELL_WIDTH = (Metrics.screenWidth - 5 * Metrics.marginHorizontal) / 2;
+
+function FavoriteCell({ item }: { item: FavoriteItem }) {
+  const name = textOf(I18n.getLanguageData(item, 'name'));
+  const picture = addressOf(I18n.getLanguageData(item, 'image_path'));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => openFavorite(item)}
+      style={styles.cell}
+    >
+      {picture !== '' ? (
+        <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
+      ) : (
+        <Image style={styles.picture} />
+      )}
+      <AppText numberOfLines={2} style={styles.caption}>
+        {name}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** What the member marked as a favourite among the promotions, e-coupons and shops. */
+export default function Favorite({ navigation, route }: ScreenProps<'Favorite'>) {
+  const dispatch = useAppDispatch();
+  const [allData, setAllData] = useState<unknown>({});
+  const [tabIndex, setTabIndex] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const fetchFavorites = () => {
+    setRefreshing(true);
+    dispatch(
+      getMemberFavoriteList(
+        {},
+        {
+          success: (answer) => setAllData(answer.data),
+          complete: () => setRefreshing(false),
+        },
+      ),
+    );
+  };
+  useScreenFocus(navigation, fetchFavorites);
+
+  return (
+    <ScreenFrame
+      route={route}
+      navigation={navigation}
+      title={I18n.t('navigation_bar.my_favorite')}
+      onBackPress={() => NavigationService.navigate('Home')}
+      analyticsName="favorite"
+    >
+      <TabButtons
+        scrollable
+        items={FAVORITE_TABS.map((tab) => ({ name: I18n.t(tab.name) }))}
+        index={tabIndex}
+        onIndexChange={setTabIndex}
+        style={styles.tabs}
+      />
+      <FlatList
+        data={favoritesOfTab(allData, tabIndex)}
+        keyExtractor={(item, index) => `${textOf(item.type)}-${textOf(item.type_id)}-${index}`}
+        renderItem={({ item }) => <FavoriteCell item={item} />}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.grid}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={fetchFavorites} />}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { marginHorizontal: Metrics.marginHorizontal },
+  grid: {
+    marginHorizontal: Metrics.marginHorizontal,
+    paddingVertical: Metrics.marginHorizontal / 2,
+    paddingHorizontal: Metrics.marginHorizontal / 2,
+    backgroundColor: Colors.modalBackgroundColor,
+    flexGrow: 1,
+  },
+  row: { justifyContent: 'space-between', paddingHorizontal: Metrics.marginHorizontal / 2 },
+  cell: { width: CELL_WIDTH, marginVertical: Metrics.marginHorizontal / 2 },
+  picture: { width: CELL_WIDTH, height: CELL_WIDTH, backgroundColor: Colors.gray2 },
+  caption: { marginTop: 6, color: Colors.textBlack, textAlign: 'center' },
+});
