@@ -98,10 +98,7 @@ function guardedTab(tab: TabName, Content: AnyScreen): AnyScreen {
 function tabContent(name: TabName): AnyScreen {
   const routes = stackRoutes(name);
   const definition = MAIN_TAB_SCREENS[name] as
-    | AnyScreen
-    | { load: () => Promise<AnyScreen> }
-    | Screens
-    | (() => Promise<Screens>);
+    AnyScreen | { load: () => Promise<AnyScreen> } | Screens | (() => Promise<Screens>);
   if (routes.length === 0) {
     return 'load' in definition
       ? lazyScreen((definition as { load: () => Promise<AnyScreen> }).load)

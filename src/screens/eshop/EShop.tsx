@@ -66,7 +66,12 @@ export default function EShop({ route }: ScreenProps<'EShop'>) {
 
   return (
     <ScreenFrame route={route} analyticsName="eshop" hideTabBar>
-      <PageWebView ref={webView} url={firstUrl} onNavigationStateChange={setPage} style={styles.page} />
+      <PageWebView
+        ref={webView}
+        url={firstUrl}
+        onNavigationStateChange={setPage}
+        style={styles.page}
+      />
       <View style={styles.bar}>
         <BarButton icon="back" enabled={page.canGoBack} onPress={() => webView.current?.goBack()} />
         <BarButton
