@@ -9,10 +9,8 @@ function mapPicture(): ImageSourcePropType {
   return I18n.isChs() ? Images.OrvoplexMap.zh_Hans : Images.OrvoplexMap.en;
 }
 
-function heightAt(width: number, picture: ImageSourcePropType): number {
-  const size = Image.resolveAssetSource(picture);
-  return size && size.width > 0 ? (width * size.height) / size.width : width;
-}
+// Both maps are drawn at 900 by 600 pixels.
+const MAP_RATIO = 600 / 900;
 
 /** The mall's map in the current language, at its own proportions; a press opens the map link. */
 export function MallMap({ width }: { width: number }) {
@@ -25,7 +23,7 @@ export function MallMap({ width }: { width: number }) {
     >
       <Image
         source={picture}
-        style={{ width, height: heightAt(width, picture) }}
+        style={{ width, height: width * MAP_RATIO }}
         resizeMode="contain"
       />
     </Pressable>
