@@ -65,3 +65,15 @@ test('an app id without its client token is refused', () => {
 test('notifications the system draws go to the channel the app creates', () => {
   expect(configWith({}).NOTIFICATION_RESOURCES.channelId).toBe(Config.NOTIFICATIONS_CHANNEL);
 });
+
+test('the camera and the photo picker ask for no microphone', () => {
+  const { default: config } = configWith({});
+  expect(config.plugins).toContainEqual([
+    'expo-camera',
+    expect.objectContaining({ microphonePermission: false, recordAudioAndroid: false }),
+  ]);
+  expect(config.plugins).toContainEqual([
+    'expo-image-picker',
+    expect.objectContaining({ microphonePermission: false }),
+  ]);
+});

@@ -8,6 +8,9 @@ const FIREBASE_STAND_INS = {
   ios: './config/firebase/GoogleService-Info.plist',
 };
 const APP_NAME = 'Orvoplex';
+// What iOS tells the user when the app first asks for the camera and the photo library.
+const CAMERA_USE = 'Orvoplex uses the camera to scan QR codes and to take photos of your receipts.';
+const PHOTOS_USE = 'Orvoplex uses your photos to upload your receipts.';
 
 /**
  * The notifications the system draws while the app is closed: the same channel as
@@ -109,6 +112,24 @@ const config: ExpoConfig = {
     '@react-native-firebase/analytics',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/perf',
+    // The scanners read QR codes and the receipt forms take photos; neither records sound, so the
+    // app asks for no microphone on either system.
+    [
+      'expo-camera',
+      {
+        cameraPermission: CAMERA_USE,
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: CAMERA_USE,
+        photosPermission: PHOTOS_USE,
+        microphonePermission: false,
+      },
+    ],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ['./config/withNotificationResources', NOTIFICATION_RESOURCES],
     ...facebookPlugin(),

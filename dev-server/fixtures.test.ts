@@ -4,6 +4,7 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { Validator } from '../src/ui/Validator';
 import { FIXTURES_DIR, loadFixture, otherOrigin } from './fixtures';
 import { testServer } from './testClient';
 
@@ -30,9 +31,9 @@ test.each(fixtureNames())('every link of %s into the server is a picture it draw
   );
 });
 
-test('every link to the other loopback name is a page the server serves', async () => {
+test('every link to the other loopback address is a page the server serves and a link the app opens', async () => {
   const other = otherOrigin(ORIGIN);
-  expect(other).toBe('http://localhost:9');
+  expect(other).toBe('http://127.0.0.2:9');
   const links = fixtureNames().flatMap((name) =>
     texts(loadFixture(name, ORIGIN)).filter((text) => text.startsWith(other)),
   );
@@ -45,6 +46,7 @@ test('every link to the other loopback name is a page the server serves', async 
       200,
       expect.stringContaining('text/html'),
     ]);
+    expect([link, Validator.isValidURL(link)]).toEqual([link, true]);
   }
 });
 

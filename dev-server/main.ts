@@ -1,8 +1,10 @@
-// The local member server: `npm run server`. Listens on 127.0.0.1 only; it is a test double.
+// The local member server: `npm run server`. Listens on 127.0.0.1 only, and on the same port of
+// 127.0.0.2, where the app meets the pages of other sites; it is a test double.
 import { resolve } from 'node:path';
 
 import { serve } from '@hono/node-server';
 
+import { OTHER_LOOPBACK_HOST } from './fixtures';
 import { createMemberServer } from './server';
 
 const DEFAULT_PORT = 8787;
@@ -25,7 +27,21 @@ const { app } = createMemberServer({
   log: (line) => console.log(line),
 });
 
+let otherSite: ReturnType<typeof serve> | undefined;
+
+/** The same server on the other loopback address, for the framed pages of other sites. */
+function listenAsOtherSite(onPort: number) {
+  otherSite = serve({ fetch: app.fetch, hostname: OTHER_LOOPBACK_HOST, port: onPort });
+  otherSite.on('error', (error: Error) => {
+    // The app still runs; only the pages it frames from another site are out of reach.
+    console.error(
+      `Member server: no pages of other sites on ${OTHER_LOOPBACK_HOST}: ${error.message}`,
+    );
+  });
+}
+
 const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
+  listenAsOtherSite(info.port);
   // The harness and `npm start` read the port from this line.
   console.log(`Member server listening on http://127.0.0.1:${info.port}/`);
 });
@@ -38,5 +54,8 @@ server.on('error', (error: NodeJS.ErrnoException) => {
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => server.close(() => process.exit(0)));
+  process.on(signal, () => {
+    otherSite?.close();
+    server.close(() => process.exit(0));
+  });
 }

@@ -1,5 +1,5 @@
 // Plain pages of the sites that the app frames: the instant lucky draw and the e-shop, reached at
-// the server's other loopback name (see `otherOrigin`). They hold no state; each button of the draw
+// the server's other loopback address (see `otherOrigin`). They hold no state; each button of the draw
 // posts a text to the app, to the parent window of a web frame and to the native web view's bridge.
 
 const PAGE_STYLE = [

@@ -119,5 +119,6 @@ test('the main club grid shows the rewards badge and locks the family club', asy
   await page.getByTestId('OrvoClubIndex').waitFor();
 
   await grid.getByRole('button', { name: 'Points Record', exact: true }).click();
-  await page.getByTestId('PointsRegistrationHistoryIndex').getByText('club: Orvo').waitFor();
+  const records = page.getByTestId('PointsRegistrationHistoryIndex');
+  await records.getByRole('tab', { name: 'Orvo Club', selected: true }).waitFor();
 });

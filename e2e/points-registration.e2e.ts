@@ -7,6 +7,7 @@ import { en } from '../src/i18n/en';
 import {
   confirmMessage,
   fillReceipt,
+  HOME_PROMPTS_PASSED,
   localDateBefore,
   messageModal,
   openApp,
@@ -195,7 +196,7 @@ test('a rejected registration shows its reason, and Resubmit opens the form with
 
 test('a guest who opens points registration ends on the login screen', async () => {
   const page = await phone.newPage();
-  await openApp(page, { language: 'en', termsAccepted: true });
+  await openApp(page, { language: 'en', termsAccepted: true, ...HOME_PROMPTS_PASSED });
   await page.getByTestId('Home').waitFor();
   await page.evaluate(() => globalThis.orvoplexE2e!.navigate('PointsRegistrationIndex'));
   await page.getByTestId('LoginIndex').waitFor();

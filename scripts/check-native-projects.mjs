@@ -1,7 +1,7 @@
 // Generates the Android and iOS projects from app.config.ts with made-up settings, in a folder of
 // its own, and checks that every config plugin left its mark: the Facebook app, the Firebase files
-// and hooks, the notification resources, the app's scheme. Runs offline: the project template
-// ships inside the expo package.
+// and hooks, the notification resources, the app's scheme, a camera without a microphone. Runs
+// offline: the project template ships inside the expo package.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -136,6 +136,14 @@ if (prebuild.status !== 0) {
     manifest.includes(`<data android:scheme="${SCHEME}"/>`),
   );
 
+  // The blocked permission stands in the manifest only as a removal for the manifest merger.
+  check(
+    'Android: no microphone permission',
+    !/<uses-permission android:name="android\.permission\.RECORD_AUDIO"(?![^>]*tools:node="remove")[^>]*>/.test(
+      manifest,
+    ) && manifest.includes('<uses-permission android:name="android.permission.CAMERA"/>'),
+  );
+
   const plist = read('ios/Orvoplex/Info.plist');
   const appDelegate = read('ios/Orvoplex/AppDelegate.swift');
   const podProperties = JSON.parse(read('ios/Podfile.properties.json') || '{}');
@@ -170,6 +178,11 @@ if (prebuild.status !== 0) {
     'iOS: push entitlement and background wake-up',
     plistValue(read('ios/Orvoplex/Orvoplex.entitlements'), 'aps-environment') !== undefined &&
       plistArrayHolds(plist, 'UIBackgroundModes', 'remote-notification'),
+  );
+  check(
+    'iOS: a camera use text and no microphone use text',
+    Boolean(plistValue(plist, 'NSCameraUsageDescription')) &&
+      !plist.includes('<key>NSMicrophoneUsageDescription</key>'),
   );
   check(
     `iOS: the ${SCHEME} scheme opens the app`,

@@ -22,7 +22,7 @@ test('both draws run: the instant one on a page of the other origin, the grand o
   const { random, bigdraw } = await draws();
   expect(random).toMatchObject({ can_play: 'Y', remaining_time: '2' });
   expect((random?.link as Record<string, string>).eng).toBe(
-    'http://localhost:9/pages/instant-draw?draw=71&lang=eng',
+    'http://127.0.0.2:9/pages/instant-draw?draw=71&lang=eng',
   );
   expect(bigdraw).toMatchObject({ id: 81, luckydraw_id: '5081', is_join: 'N', is_end: 'N' });
   expect(bigdraw?.content_id).toBe(0);

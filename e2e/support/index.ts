@@ -14,3 +14,4 @@ export * from './serverRoutes';
 export * from './storage';
 export * from './waits';
 export * from './points';
+export * from './family';

@@ -146,7 +146,71 @@ export interface ShopRecord extends ServerRecord {
   location?: string;
   telephone?: string;
   thumbnail_path?: LocalizedText;
+  // The directory's fields.
+  name_eng?: string;
+  name_cht?: string;
+  name_chs?: string;
+  is_new?: ServerFlag;
+  liked?: ServerFlag;
+  like_count?: ServerNumber;
+  /** Spelled so, unlike the `favourite` of coupons and promotions. */
+  favorite?: ServerFlag;
+  coupon?: ServerFlag;
+  coupon_count?: ServerNumber;
+  /** The floor code: a key of the directory's `shop_floor`. */
+  floor?: string;
+  /** Spelled so on the wire. */
+  openning_hours?: LocalizedText;
+  shop_category0?: ServerId;
+  shop_category1?: ServerId;
+  shop_category2?: ServerId;
+  shop_category0_value?: LocalizedText;
+  shop_category1_value?: LocalizedText;
+  shop_category2_value?: LocalizedText;
+  shop_category0_image_path?: LocalizedText;
+  shop_category1_image_path?: LocalizedText;
+  shop_category2_image_path?: LocalizedText;
+  description?: LocalizedText;
+  /** JSON text whose `location` is itself JSON text of `{ top, left }` on the floor plan. */
+  setting_data?: string;
 }
+
+// Shop directory
+
+/** A server option: its code in `value`, its label in `value_eng`, `value_cht`, `value_chs`. */
+export interface LocalizedOption extends ServerRecord {
+  value?: ServerId;
+  value_eng?: string;
+  value_cht?: string;
+  value_chs?: string;
+}
+
+/** A list, or a record keyed by anything, whose values are the entries in order. */
+export type ServerCollection<Item> = Item[] | { [key: string]: Item };
+
+export interface ShopCategoryOption extends LocalizedOption {
+  /** The code of the shop type the category belongs to. */
+  parent_value?: ServerId;
+}
+
+export interface ShopFloorOption extends LocalizedOption {
+  /** The floor plan picture; absent when the floor has no plan. */
+  image_path?: string;
+}
+
+/** The answer of `get_shop_list`: shop types in tab order, categories, floors and the shops. */
+export interface ShopDirectory extends ServerRecord {
+  shop_type?: ServerCollection<LocalizedOption>;
+  shop_category?: ServerCollection<ShopCategoryOption>;
+  /** Floors by floor code, in picker order. */
+  shop_floor?: { [floor: string]: ShopFloorOption };
+  /** The shops of each shop type, by shop-type code. */
+  shops?: { [shopType: string]: ShopRecord[] };
+  shops_all?: ShopRecord[];
+}
+
+/** The stored directory: the record once an answer came, an empty list before. */
+export type StoredShopDirectory = ShopDirectory | never[];
 
 /** One payment type of `get_payment_type`: its code and its label per language. */
 export interface PaymentType extends ServerRecord {
@@ -244,6 +308,84 @@ export interface RegistrationFormData extends ServerRecord {
   marriage_status?: { [language: string]: unknown };
   /** `sub_list` maps each region code to a language object of district labels by code. */
   survey_area?: { sub_list?: { [region: string]: unknown }; [field: string]: unknown };
+}
+
+// Gift redemption: the premium catalogues of `get_reward_gifts` and the rewards list of
+// `get_member_redemption`.
+
+/** One price of a premium: in a club's points, or for "guest" the same-day spending in HKD. */
+export interface GiftPriceEntry extends ServerRecord {
+  /** "Orvo", "OKC", "OI" or "guest". */
+  member_type_code?: string;
+  bonus?: ServerNumber;
+}
+
+/** One premium of a catalogue (member, guest or family club). */
+export interface GiftRecord extends ServerRecord {
+  /** Sent back unchanged as `gift_id`. */
+  id?: ServerId;
+  /** Sent back unchanged with a redemption. */
+  gift_type_id?: unknown;
+  /** The category code, matched against a category's `value`. */
+  gift_type?: unknown;
+  name?: LocalizedText;
+  image?: LocalizedText;
+  /** HTML. */
+  description?: LocalizedText;
+  /** HTML terms. */
+  tc?: LocalizedText;
+  /** "N": a limited stock counted by `count`. */
+  is_no_quota?: ServerFlag;
+  count?: ServerNumber;
+  redemption_end_date?: string;
+  /** One entry per club and one for guests; only the first entry of a code counts. */
+  member_type_bonus?: GiftPriceEntry[];
+  /** The family club catalogue's price in points. */
+  bonus?: ServerNumber;
+}
+
+/** A category of a catalogue: its code `value` and its labels in `value_eng`/`_cht`/`_chs`. */
+export interface GiftCategory extends ServerRecord {
+  value?: ServerId;
+  value_eng?: string;
+  value_cht?: string;
+  value_chs?: string;
+}
+
+/** The `data` of `get_reward_gifts`. */
+export interface GiftCatalogue extends ServerRecord {
+  all_gift?: GiftRecord[];
+  /** The categories by a key that is not used; listed in the record's key order. */
+  gift_type?: { [key: string]: GiftCategory | undefined };
+}
+
+/**
+ * One entry of the rewards list: a premium redeemed for points ("gift") or a guest gift
+ * registration of receipts ("temp_visit").
+ */
+export interface RedemptionRecord extends ServerRecord {
+  record_type?: string;
+  /** The club code of the record. */
+  member_type?: string;
+  /** "gift": "redeemed", "collected", "expired"; "temp_visit": "P", "Y", "R". */
+  status?: string;
+  name?: LocalizedText;
+  thumbnail_path?: LocalizedText;
+  member_redemption_id?: ServerId;
+  redemption_time?: string;
+  bonus_change?: ServerNumber;
+  quantity?: ServerNumber;
+  /** When it was picked up. */
+  is_get_datetime?: string;
+  redemption_date?: string;
+  /** The last day to pick it up. */
+  expiry_date?: string;
+  /** When the receipts were sent. */
+  transaction_date?: string;
+  bonus_needed?: ServerNumber;
+  gift_qty?: ServerNumber;
+  gift_id?: ServerId;
+  receipts?: ReceiptRecord[];
 }
 
 // Mall services: favourites, lending.

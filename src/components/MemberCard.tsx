@@ -87,7 +87,8 @@ export function shownExpiryDate(expiry: unknown): string {
   return date.isValid() ? date.format('DD-MM-YYYY') : expiry;
 }
 
-function genderPicture(gender: unknown, blue: boolean) {
+/** The picture of a member by gender: male "M", female "F", the neutral one for anything else. */
+export function genderPicture(gender: unknown, blue = false) {
   const pictures = blue ? Images.Gender_Blue : Images.Gender;
   if (gender === 'M') return pictures.Male;
   if (gender === 'F') return pictures.Female;

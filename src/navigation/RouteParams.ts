@@ -1,9 +1,13 @@
 import type {
   EstampCardRecord,
+  GiftPriceEntry,
+  GiftRecord,
   MessageRecord,
   NewsRecord,
   ReceiptRecord,
+  RedemptionRecord,
   ServerId,
+  ServerNumber,
   ServerRecord,
   ShopRecord,
 } from '../api/records';
@@ -29,10 +33,12 @@ export type PointsRegistrationParams = Params<{
   resubmit?: boolean;
 }>;
 
-type GuestGiftFormParams = Params<{
+/** The guest gift form: which gift, how many, the spending it needs, and whether it is sent again. */
+export type GuestGiftFormParams = Params<{
   giftId?: ServerId;
   qty?: number;
-  bonusNeed?: number;
+  /** The same-day spending in HKD, as the price entry or the registration holds it. */
+  bonusNeed?: ServerNumber;
   resubmit?: boolean;
 }>;
 
@@ -155,7 +161,7 @@ export type RouteParams = EveryRoute<{
   CouponDetails: Params<{ data?: ServerRecord; type?: 'ecoupon' | 'member_coupon' }>;
 
   RewardsIndex: Params<{ club?: ClubCode }>;
-  RewardsGiftRegistrationDetails: Params<{ data?: ServerRecord }>;
+  RewardsGiftRegistrationDetails: Params<{ data?: RedemptionRecord }>;
   GuestGiftRedemptionForm: GuestGiftFormParams;
 
   InboxIndex: undefined;
@@ -166,13 +172,13 @@ export type RouteParams = EveryRoute<{
   InboxEventForm: EventFormParams;
 
   GiftRedemptionIndex: Params<{ club?: ClubCode; giftId?: ServerId }>;
-  GiftRedemptionDetails: Params<{ gift?: ServerRecord; memberType?: string }>;
+  GiftRedemptionDetails: Params<{ gift?: GiftRecord; memberType?: GiftPriceEntry }>;
   RewardsGuestGiftRedemptionForm: GuestGiftFormParams;
 
   /** The scan panel hands on the header camera's record; the list reads none of it. */
   GuestGiftRedemptionIndex: PointsRegistrationParams;
-  GuestGiftRedemptionDetails: Params<{ gift?: ServerRecord; bonusNeed?: number }>;
-  GuestGiftRedemptionTutorial: Params<{ giftId?: ServerId; qty?: number; bonusNeed?: number }>;
+  GuestGiftRedemptionDetails: Params<{ gift?: GiftRecord; bonusNeed?: ServerNumber }>;
+  GuestGiftRedemptionTutorial: Params<{ giftId?: ServerId; qty?: number; bonusNeed?: ServerNumber }>;
 
   DirectoryIndex: Params<{ shopId?: ServerId }>;
   /** `floor` is the shop's floor entry, with its floor plan picture. */

@@ -7,10 +7,11 @@ import type {
   RegistrationFormData,
   ServerNumber,
   ServerRecord,
-  ShopRecord,
   StoredAppDataRecord,
+  StoredShopDirectory,
 } from '../api/records';
 import type { ActionType } from './ActionTypes';
+import type { ShopMarksChange } from './shopDirectoryMarks';
 import type { FavoriteList } from './slices/userSlice';
 import type { LanguageCode, TutorialFlags } from './slices/settingsSlice';
 import type { TempDataFlags } from './slices/tempDataSlice';
@@ -21,8 +22,9 @@ export interface ActionPayloads {
   FETCH_APP_DATA_RESET: undefined;
   FETCH_FORM_DATA_SUCCESS: RegistrationFormData | null;
   SET_UNREAD_MESSAGE_COUNT: ServerNumber | undefined;
-  FETCH_SHOP_LIST_SUCCESS: ShopRecord[];
+  FETCH_SHOP_LIST_SUCCESS: StoredShopDirectory;
   FETCH_SHOP_LIST_RESET: undefined;
+  SET_SHOP_MARKS: ShopMarksChange;
   FETCH_NEWS_LIST_SUCCESS: NewsRecord[];
   FETCH_NEWS_LIST_RESET: undefined;
   FETCH_INBOX_LIST_SUCCESS: ServerRecord[];

@@ -46,7 +46,7 @@ describe('merging the saved tree into the initial state', () => {
   test.each<[string, string, string, unknown]>([
     ['a slice that is not a record', 'user', '', 'garbage'],
     ['a flag saved as text', 'settings', 'keepLogin', 'true'],
-    ['a list saved as a record', 'appData', 'shops', { 0: { shop_id: 1 } }],
+    ['a list saved as a record', 'appData', 'news', { 0: { id: 1 } }],
     ['a record saved as null', 'user', 'user', null],
     ['a count saved as a record', 'appData', 'unreadMessageCount', { n: 1 }],
     ['a text saved as a list', 'settings', 'agreementTime', []],
@@ -58,6 +58,7 @@ describe('merging the saved tree into the initial state', () => {
   test.each<[string, string, string, unknown]>([
     ['the count as a digit text', 'appData', 'unreadMessageCount', '7'],
     ['the form data once fetched', 'appData', 'formData', { survey_area: {} }],
+    ['the shop directory once fetched', 'appData', 'shops', { shops_all: [{ shop_id: 1 }] }],
     ['the favourites as their record of groups', 'user', 'favorites', { shop: [] }],
     ['an accepted terms time', 'settings', 'agreementTime', '2024-03-01T10:00:00.000Z'],
   ])('%s is restored', (_case, slice, field, savedValue) => {

@@ -26,6 +26,7 @@ function kindOf(value: unknown): ValueKind {
 // Fields whose filled value takes another form than their initial one.
 const laterKinds: { [field: string]: ValueKind[] } = {
   'appData.formData': ['record'],
+  'appData.shops': ['record'],
   'user.favorites': ['record'],
 };
 

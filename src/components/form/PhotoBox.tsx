@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
@@ -11,10 +11,12 @@ export interface PhotoBoxProps {
   photo: string;
   /** Without it the box only shows the photo, as a confirmation page does. */
   onPress?: () => void;
+  /** The caption's colour where a form marks the photo (blue, or red while it is missing). */
+  captionStyle?: StyleProp<TextStyle>;
 }
 
 /** A square that shows a picked photo, or the add icon, with its caption under it. */
-export function PhotoBox({ caption, photo, onPress }: PhotoBoxProps) {
+export function PhotoBox({ caption, photo, onPress, captionStyle }: PhotoBoxProps) {
   const content =
     photo === '' ? (
       <Image source={Images.Common.AddIcon} style={styles.addIcon} resizeMode="contain" />
@@ -41,7 +43,7 @@ export function PhotoBox({ caption, photo, onPress }: PhotoBoxProps) {
           {content}
         </View>
       )}
-      <AppText style={styles.caption}>{caption}</AppText>
+      <AppText style={[styles.caption, captionStyle]}>{caption}</AppText>
     </View>
   );
 }

@@ -1,8 +1,9 @@
+import FamilyClubIndex from '../../screens/familyClub/FamilyClubIndex';
 import Placeholder from '../../screens/Placeholder';
 import type { StackScreens } from '../StackScreens';
 
 export const FamilyClubStack = {
-  FamilyClubIndex: Placeholder,
+  FamilyClubIndex,
   FamilyClubTutorial: Placeholder,
   FamilyClubTC: Placeholder,
   FamilyClubAddMember: Placeholder,

@@ -1,8 +1,9 @@
 import Placeholder from '../../screens/Placeholder';
 import type { StackScreens } from '../StackScreens';
+import { giftDetailsId, guestGiftFormId } from './giftRouteIds';
 
 export const GiftRedemptionStack = {
   GiftRedemptionIndex: Placeholder,
-  GiftRedemptionDetails: Placeholder,
-  RewardsGuestGiftRedemptionForm: Placeholder,
+  GiftRedemptionDetails: { component: Placeholder, getId: giftDetailsId },
+  RewardsGuestGiftRedemptionForm: { component: Placeholder, getId: guestGiftFormId },
 } satisfies StackScreens<'GiftRedemption'>;

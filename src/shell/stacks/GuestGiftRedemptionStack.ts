@@ -1,9 +1,13 @@
 import Placeholder from '../../screens/Placeholder';
 import type { StackScreens } from '../StackScreens';
+import { giftDetailsId, guestGiftFormId } from './giftRouteIds';
 
 export const GuestGiftRedemptionStack = {
   GuestGiftRedemptionIndex: Placeholder,
-  GuestGiftRedemptionDetails: Placeholder,
+  GuestGiftRedemptionDetails: {
+    component: Placeholder,
+    getId: (params) => giftDetailsId({ gift: params?.gift }),
+  },
   GuestGiftRedemptionTutorial: Placeholder,
-  GuestGiftRedemptionForm: Placeholder,
+  GuestGiftRedemptionForm: { component: Placeholder, getId: guestGiftFormId },
 } satisfies StackScreens<'GuestGiftRedemption'>;

@@ -1,3 +1,4 @@
+import FAQ from '../../screens/orvoClub/FAQ';
 import UpdateInformation from '../../screens/login/UpdateInformation';
 import OrvoClubIndex from '../../screens/orvoClub/OrvoClubIndex';
 import Placeholder from '../../screens/Placeholder';
@@ -8,5 +9,5 @@ export const OrvoClubStack = {
   OrvoClubBenefit: Placeholder,
   OrvoClubBenefitDetails: Placeholder,
   UpdateInformation,
-  OrvoClubFAQ: Placeholder,
+  OrvoClubFAQ: FAQ,
 } satisfies StackScreens<'OrvoClub'>;

@@ -1,8 +1,9 @@
 import Placeholder from '../../screens/Placeholder';
 import type { StackScreens } from '../StackScreens';
+import { giftRegistrationId, guestGiftFormId } from './giftRouteIds';
 
 export const RewardsStack = {
   RewardsIndex: Placeholder,
-  RewardsGiftRegistrationDetails: Placeholder,
-  GuestGiftRedemptionForm: Placeholder,
+  RewardsGiftRegistrationDetails: { component: Placeholder, getId: giftRegistrationId },
+  GuestGiftRedemptionForm: { component: Placeholder, getId: guestGiftFormId },
 } satisfies StackScreens<'Rewards'>;

@@ -1,4 +1,4 @@
-import Placeholder from '../../screens/Placeholder';
+import FAQ from '../../screens/orvoClub/FAQ';
 import AboutUs from '../../screens/settings/AboutUs';
 import ContactUs from '../../screens/settings/ContactUs';
 import SettingsIndex from '../../screens/settings/SettingsIndex';
@@ -8,7 +8,7 @@ import type { StackScreens } from '../StackScreens';
 export const SettingsStack = {
   SettingsIndex,
   TermsConditions,
-  FAQ: Placeholder,
+  FAQ,
   AboutUs,
   ContactUs,
 } satisfies StackScreens<'Settings'>;

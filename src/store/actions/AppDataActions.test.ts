@@ -1,3 +1,4 @@
+import type { ShopDirectory } from '../../api/records';
 import { creatorHarness } from '../../testing/creatorHarness';
 import { GlobalData } from '../GlobalData';
 import { initialAppDataState } from '../slices/appDataSlice';
@@ -11,6 +12,7 @@ import {
   resetInboxList,
   resetNewsList,
   resetShopList,
+  setShopMarks,
   setUnreadMessageCount,
 } from './AppDataActions';
 import type { OperationCreator } from './CreatorSupport';
@@ -89,7 +91,6 @@ describe('getAppData', () => {
 describe('the lists', () => {
   test.each<[string, OperationCreator, string, keyof typeof GlobalData | null]>([
     ['getNewsList', getNewsList, 'FETCH_NEWS_LIST_SUCCESS', 'isFetchedNewsList'],
-    ['getShopList', getShopList, 'FETCH_SHOP_LIST_SUCCESS', 'isFetchedShopsList'],
     ['getInboxList', getInboxList, 'FETCH_INBOX_LIST_SUCCESS', null],
   ])('%s asks with member data and stores its list', (_name, creator, type, mark) => {
     const harness = creatorHarness();
@@ -108,6 +109,53 @@ describe('the lists', () => {
     harness.store.dispatch(getNewsList());
     harness.answer({ result: 0, data: { unexpected: true } });
     expect(harness.store.getState().appData.news).toEqual([]);
+  });
+
+  const DIRECTORY = { shop_type: [{ value: 'dining' }], shops_all: [{ shop_id: 101 }] };
+
+  test.each<[string, unknown, unknown]>([
+    ['the directory record', DIRECTORY, DIRECTORY],
+    ['a list in its place', [{ shop_id: 101 }], []],
+    ['no data', undefined, []],
+    ['a text', 'directory', []],
+  ])('getShopList stores %s as the directory', (_case, data, stored) => {
+    const harness = creatorHarness();
+    harness.store.dispatch(getShopList());
+    expect(harness.lastRequest().options).toEqual({ memberData: true });
+    harness.answer({ result: 0, data });
+
+    expect(harness.store.getState().appData.shops).toEqual(stored);
+    expect(GlobalData.isFetchedShopsList).toBe(true);
+    expect(GlobalData.isFetchedNewsList).toBe(false);
+  });
+
+  test('a like replaces the shop in the held directory, whose records stay frozen', () => {
+    const harness = creatorHarness();
+    harness.store.dispatch(getShopList());
+    harness.answer({
+      result: 0,
+      data: {
+        shops_all: [{ shop_id: 101, liked: 'N' }, { shop_id: '101' }],
+        shops: { dining: [{ shop_id: 101, liked: 'N' }], shopping: 'broken' },
+      },
+    });
+    const held = harness.store.getState().appData.shops as ShopDirectory;
+    expect(Object.isFrozen(held.shops_all?.[0])).toBe(true);
+
+    harness.store.dispatch(setShopMarks({ shopId: 101, marks: { liked: 'Y', like_count: 1 } }));
+
+    expect(harness.store.getState().appData.shops).toEqual({
+      // The id is compared strictly: the text "101" names another record.
+      shops_all: [{ shop_id: 101, liked: 'Y', like_count: 1 }, { shop_id: '101' }],
+      shops: { dining: [{ shop_id: 101, liked: 'Y', like_count: 1 }], shopping: 'broken' },
+    });
+    expect(held.shops_all?.[0]).toEqual({ shop_id: 101, liked: 'N' });
+  });
+
+  test('marks before any directory leave the empty list', () => {
+    const harness = creatorHarness();
+    harness.store.dispatch(setShopMarks({ shopId: 1, marks: { favorite: 'Y' } }));
+    expect(harness.store.getState().appData.shops).toEqual([]);
   });
 
   test('the inbox also stores the unread count', () => {

@@ -3,12 +3,13 @@ import type {
   RegistrationFormData,
   ServerNumber,
   ServerRecord,
-  ShopRecord,
+  ShopDirectory,
   StoredAppDataRecord,
   TermsDocument,
 } from '../../api/records';
 import { ActionTypes } from '../ActionTypes';
 import { GlobalData } from '../GlobalData';
+import type { ShopMarksChange } from '../shopDirectoryMarks';
 import type { AppThunk } from '../store';
 import { isServerRecord, listIn, operationCreator, storeUnreadCount } from './CreatorSupport';
 
@@ -58,9 +59,16 @@ export const getShopList = operationCreator('getShopList', {
   options: { memberData: true },
   onSuccess: (dispatch, answer) => {
     GlobalData.isFetchedShopsList = true;
-    dispatch({ type: ActionTypes.FETCH_SHOP_LIST_SUCCESS, payload: listIn<ShopRecord>(answer) });
+    // The directory is one record; anything else stores the empty list of a directory not yet had.
+    const directory = isServerRecord(answer.data) ? (answer.data as ShopDirectory) : [];
+    dispatch({ type: ActionTypes.FETCH_SHOP_LIST_SUCCESS, payload: directory });
   },
 });
+
+/** Replaces the member's like and favourite marks of one shop in the stored directory. */
+export function setShopMarks(change: ShopMarksChange): AppThunk {
+  return (dispatch) => dispatch({ type: ActionTypes.SET_SHOP_MARKS, payload: change });
+}
 
 /** Storing the count also sets the launcher badge. */
 export function setUnreadMessageCount(count: ServerNumber): AppThunk {

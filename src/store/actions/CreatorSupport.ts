@@ -6,6 +6,7 @@ import { mergeRequestOptions } from '../../api/mergeRequestOptions';
 import type { OperationName } from '../../api/operations';
 import type { ServerNumber, ServerRecord } from '../../api/records';
 import { ActionTypes } from '../ActionTypes';
+import { GlobalData } from '../GlobalData';
 import type { AppThunk, StoreState } from '../store';
 
 export type CreatorDispatch = Parameters<AppThunk>[0];
@@ -51,6 +52,16 @@ export function operationCreator(operation: OperationName, steps: CreatorSteps):
         mergeRequestOptions<RequestOptions>({}, steps.options, options),
       );
     };
+}
+
+/**
+ * An answer about the member belongs to the session that asked: once that member has logged out
+ * (or another has logged in) it would bring back a member record without its token, or show the
+ * next member what the previous one had.
+ */
+export function sameSession(getState: () => StoreState): () => boolean {
+  const askingToken = GlobalData.app_token;
+  return () => getState().user.isLogin && GlobalData.app_token === askingToken;
 }
 
 /** The answer's unread count as the server wrote it, 0 when it has none. */

@@ -1,27 +1,24 @@
-import { configureStore } from '@reduxjs/toolkit';
-
-import { ApiClient } from '../../api/ApiClient';
-import type { ApiCallbacks, ApiResponse } from '../../api/ApiTypes';
+import type { ApiResponse } from '../../api/ApiTypes';
+import { creatorHarness, resetSession } from '../../testing/creatorHarness';
 import { ActionTypes } from '../ActionTypes';
-import { rootReducer } from '../slices/rootReducer';
+import { GlobalData } from '../GlobalData';
+import { initialStoreState } from '../slices/rootReducer';
 import { getMemberFamilyMemberList, resetMemberFamilyMemberList } from './FamilyActions';
+import { logout, memberLogin } from './MemberActions';
 
-jest.mock('../../api/ApiClient', () => ({ ApiClient: { getMemberFamilyMemberList: jest.fn() } }));
+jest.mock('../../api/ApiClient');
 jest.mock('../../platform/debugLog');
 
-const request = jest.mocked(ApiClient.getMemberFamilyMemberList);
-
-function freshStore() {
-  return configureStore({ reducer: rootReducer });
+function loggedInHarness() {
+  const harness = creatorHarness({
+    user: { ...initialStoreState.user, user: { member_id: 7 }, isLogin: true },
+  });
+  GlobalData.app_token = 'TOKEN-7';
+  GlobalData.member_id = 7;
+  return harness;
 }
 
-/** The callbacks and options that the creator handed to the server operation. */
-function sentRequest() {
-  const [params, callbacks, options] = request.mock.calls[0] as [object, ApiCallbacks, object];
-  return { params, callbacks, options };
-}
-
-beforeEach(() => request.mockReset());
+beforeEach(resetSession);
 
 describe('getMemberFamilyMemberList', () => {
   test.each<[string, ApiResponse, object[]]>([
@@ -33,14 +30,16 @@ describe('getMemberFamilyMemberList', () => {
     ['an empty list when the answer has none', { result: 0 }, []],
     ['an empty list when the answer holds a record', { result: 0, data: { member_id: 1 } }, []],
   ])('stores %s before the caller hears of it', (_case, answer, members) => {
-    const store = freshStore();
+    const harness = loggedInHarness();
     const seenBySuccess: unknown[] = [];
-    const success = jest.fn(() => seenBySuccess.push(store.getState().familyMember.members));
-    store.dispatch(getMemberFamilyMemberList({}, { success }));
+    const success = jest.fn(() =>
+      seenBySuccess.push(harness.store.getState().familyMember.members),
+    );
+    harness.store.dispatch(getMemberFamilyMemberList({}, { success }));
 
-    sentRequest().callbacks.success?.(answer);
+    harness.answer(answer);
 
-    expect(store.getState().familyMember.members).toEqual(members);
+    expect(harness.store.getState().familyMember.members).toEqual(members);
     expect(success).toHaveBeenCalledWith(answer);
     expect(seenBySuccess).toEqual([members]);
   });
@@ -48,23 +47,43 @@ describe('getMemberFamilyMemberList', () => {
   test('sends the member token unless the caller turns it off, and passes the rest through', () => {
     const fail = jest.fn();
     const complete = jest.fn();
-    freshStore().dispatch(
+    const harness = loggedInHarness();
+    harness.store.dispatch(
       getMemberFamilyMemberList({ page: 1 }, { fail, complete }, { loadingOverlay: false }),
     );
-    const first = sentRequest();
+    const first = harness.lastRequest();
     expect(first.params).toEqual({ page: 1 });
     expect(first.options).toEqual({ memberData: true, loadingOverlay: false });
     expect(first.callbacks.fail).toBe(fail);
     expect(first.callbacks.complete).toBe(complete);
 
-    request.mockClear();
-    freshStore().dispatch(getMemberFamilyMemberList({}, {}, { memberData: false }));
-    expect(sentRequest().options).toEqual({ memberData: false });
+    harness.store.dispatch(getMemberFamilyMemberList({}, {}, { memberData: false }));
+    expect(harness.lastRequest().options).toEqual({ memberData: false });
+  });
+
+  test.each([
+    ['after a logout', () => logout()],
+    ['after another member logged in', () => memberLogin()],
+  ])('a family answer arriving %s stores nothing and is not passed on', (_case, interrupt) => {
+    const harness = loggedInHarness();
+    const success = jest.fn();
+    harness.store.dispatch(getMemberFamilyMemberList({}, { success }));
+    const pending = harness.lastRequest();
+    harness.store.dispatch(interrupt());
+    if (harness.lastRequest() !== pending)
+      harness.answer({ result: 0, app_token: 'NEXT-TOKEN', member_id: 9 });
+    harness.takeTypes();
+
+    pending.callbacks.success?.({ result: 0, data: [{ member_id: 100002 }] });
+
+    expect(harness.takeTypes()).toEqual([]);
+    expect(harness.store.getState().familyMember.members).toEqual([]);
+    expect(success).not.toHaveBeenCalled();
   });
 });
 
 test('resetMemberFamilyMemberList empties the stored members', () => {
-  const store = freshStore();
+  const { store } = creatorHarness();
   store.dispatch({
     type: ActionTypes.FETCH_FAMILY_MEMBER_LIST_SUCCESS,
     payload: [{ member_id: 7 }],

@@ -4,11 +4,12 @@ import type { EstampCardRecord, MemberRecord, MessageRecord, ServerId } from '..
 import { ActionTypes } from '../ActionTypes';
 import { GlobalData } from '../GlobalData';
 import type { FavoriteList } from '../slices/userSlice';
-import type { AppThunk, StoreState } from '../store';
+import type { AppThunk } from '../store';
 import {
   isServerRecord,
   listIn,
   operationCreator,
+  sameSession,
   storeUnreadCount,
   type CreatorDispatch,
   type CreatorSteps,
@@ -64,15 +65,6 @@ const socialLogin = (operation: OperationName) =>
       keepSession(answer);
     },
   });
-
-/**
- * An answer about the member belongs to the session that asked: once that member has logged out
- * (or another has logged in) it would bring back a member record without its token.
- */
-function sameSession(getState: () => StoreState): () => boolean {
-  const askingToken = GlobalData.app_token;
-  return () => getState().user.isLogin && GlobalData.app_token === askingToken;
-}
 
 function updateMember(dispatch: CreatorDispatch, answer: ApiResponse): void {
   dispatch({ type: ActionTypes.UPDATE_MEMBER_DATA, payload: answer as MemberRecord });

@@ -3,17 +3,18 @@ import type {
   RegistrationFormData,
   ServerNumber,
   ServerRecord,
-  ShopRecord,
   StoredAppDataRecord,
+  StoredShopDirectory,
 } from '../../api/records';
 import { ActionTypes } from '../ActionTypes';
+import { withShopMarks } from '../shopDirectoryMarks';
 import { createSliceReducer } from './createSliceReducer';
 
 /** Server data of the whole app. */
 export interface AppDataState {
   data: StoredAppDataRecord;
   formData: RegistrationFormData | null;
-  shops: ShopRecord[];
+  shops: StoredShopDirectory;
   news: NewsRecord[];
   /** The inbox's news entries. */
   inbox: ServerRecord[];
@@ -45,6 +46,10 @@ export const appDataReducer = createSliceReducer('appData', initialAppDataState,
   }),
   [ActionTypes.FETCH_SHOP_LIST_SUCCESS]: (state, { payload }) => ({ ...state, shops: payload }),
   [ActionTypes.FETCH_SHOP_LIST_RESET]: (state) => ({ ...state, shops: [] }),
+  [ActionTypes.SET_SHOP_MARKS]: (state, { payload }) => ({
+    ...state,
+    shops: withShopMarks(state.shops, payload),
+  }),
   [ActionTypes.FETCH_NEWS_LIST_SUCCESS]: (state, { payload }) => ({ ...state, news: payload }),
   [ActionTypes.FETCH_NEWS_LIST_RESET]: (state) => ({ ...state, news: [] }),
   [ActionTypes.FETCH_INBOX_LIST_SUCCESS]: (state, { payload }) => ({ ...state, inbox: payload }),

@@ -12,7 +12,7 @@ const filled: StoreState = {
   appData: {
     data: { luckydraw: 'Y', tc: { title: 'Terms' } },
     formData: { marriage_status: { eng: { S: 'Single' } } },
-    shops: [{ shop_id: 1 }],
+    shops: { shops_all: [{ shop_id: 1, liked: 'N' }], shops: { dining: [{ shop_id: 1 }] } },
     news: [{ id: 7 }],
     inbox: [{ id: 'n1' }],
     parking: [{ floor: 'B1' }],
@@ -67,11 +67,22 @@ const rules: [ActionType, StoreAction, SliceName, object][] = [
   ],
   [
     'FETCH_SHOP_LIST_SUCCESS',
-    { type: ActionTypes.FETCH_SHOP_LIST_SUCCESS, payload: [{ shop_id: 2 }] },
+    { type: ActionTypes.FETCH_SHOP_LIST_SUCCESS, payload: { shops_all: [{ shop_id: 2 }] } },
     'appData',
-    { shops: [{ shop_id: 2 }] },
+    { shops: { shops_all: [{ shop_id: 2 }] } },
   ],
   ['FETCH_SHOP_LIST_RESET', { type: ActionTypes.FETCH_SHOP_LIST_RESET }, 'appData', { shops: [] }],
+  [
+    'SET_SHOP_MARKS',
+    { type: ActionTypes.SET_SHOP_MARKS, payload: { shopId: 1, marks: { liked: 'Y' } } },
+    'appData',
+    {
+      shops: {
+        shops_all: [{ shop_id: 1, liked: 'Y' }],
+        shops: { dining: [{ shop_id: 1, liked: 'Y' }] },
+      },
+    },
+  ],
   [
     'FETCH_NEWS_LIST_SUCCESS',
     { type: ActionTypes.FETCH_NEWS_LIST_SUCCESS, payload: [{ id: '9' }] },
