@@ -39,6 +39,7 @@ export default function Parking({ navigation, route }: ScreenProps<'Parking'>) {
             <Pressable
               accessibilityRole="imagebutton"
               accessibilityLabel={I18n.t('navigation_bar.parking')}
+              testID="parking-picture"
               onPress={() => setZoomed(true)}
             >
               <FitWidthImage uri={picture} width={PAGE_WIDTH} />

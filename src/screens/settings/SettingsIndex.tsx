@@ -83,7 +83,6 @@ export default function SettingsIndex({ navigation, route }: ScreenProps<'Settin
         <Band />
         <Row text={I18n.t('_settings.push_notification')}>
           <Switch
-            accessibilityRole="switch"
             accessibilityLabel={I18n.t('_settings.push_notification')}
             value={notification}
             onValueChange={switchNotification}
