@@ -61,7 +61,7 @@ export function DateTimePickerModal({
       value: shown,
       mode: dialogMode,
       is24Hour: true,
-      ...(dialogMode === 'date' ? bounds : {}),
+      ...bounds,
       positiveButton: { label: I18n.t('button.confirm') },
       negativeButton: { label: I18n.t('button.cancel') },
       onValueChange: (_event, picked) => onPicked(picked),
