@@ -1,6 +1,7 @@
 import '../../testing/screenTestMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { FavoriteItem } from '../../api/records';
 import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { answer, resetFakeApiClient, sentRequests } from '../../testing/fakeApiClient';
@@ -36,7 +37,8 @@ describe('a press opens the item in its own feature, with the id as the server t
     ['no id', { type: 'news' }],
     ['an id that is a record', { type: 'shop', type_id: { id: 1 } }],
   ])('%s opens nothing', (_case, item) => {
-    openFavorite(item);
+    // As the server may send it: a field of any type.
+    openFavorite(item as FavoriteItem);
     expect(navigate).not.toHaveBeenCalled();
   });
 });
