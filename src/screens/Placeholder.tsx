@@ -18,7 +18,7 @@ function plainParams(params: object | undefined): [string, string][] {
 export default function Placeholder({ navigation, route }: ScreenProps<RouteName>) {
   return (
     <ScreenFrame route={route} navigation={navigation} title={route.name}>
-      <View style={styles.body}>
+      <View style={styles.body} testID="placeholder">
         <AppText title style={styles.name}>
           {route.name}
         </AppText>
