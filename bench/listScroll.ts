@@ -1,8 +1,8 @@
 // Scrolling a long server list, as a slow phone would run it: the web build in headless Chromium
 // at 4× CPU throttling, a returning visitor, the list's operation answered with `size` records
 // made by the caller, the screen opened through the test handle, then the list scrolled to its
-// end with the mouse wheel. Reports the long tasks (over 50 ms) that the scrolling caused; the
-// budget is none. A list screen of a later feature adds a bench file that calls this with its
+// end with the mouse wheel. Reports the long tasks (over 50 ms) that the scrolling caused, and on
+// request those of opening the screen; the budget is none. A list screen of a later feature adds a bench file that calls this with its
 // route, its operation and a record maker.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -39,6 +39,18 @@ export interface ListScrollCase {
   /** testIDs of the scrolling list and of one of its rows. */
   listTestID: string;
   rowTestID: string;
+  /**
+   * The long tasks of drawing the answer count too, at the same slowdown: the screen is opened
+   * once with the server's own answer (so that its code has loaded), left, and opened again for
+   * the made records, which have been drawn once this text shows.
+   */
+  measureOpening?: { answeredText: string };
+  /** Stored settings laid over the visitor's, such as the feature's tutorial already seen. */
+  settings?: { tutorial?: Record<string, boolean> } & Record<string, unknown>;
+  /** How many calls of the operation get that answer: the stack's first screen may ask too. */
+  answerCount?: number;
+  /** A change of the list's filters after the scroll, such as a category picked, measured alike. */
+  change?: { what: string; run: (page: Page) => Promise<void> };
 }
 
 interface ScrollRun {
@@ -47,30 +59,85 @@ interface ScrollRun {
   rowsSeen: number;
 }
 
-async function queueAnswer(origin: string, operation: string, answer: unknown): Promise<void> {
-  const response = await fetch(`${origin}/__test__/answers`, {
-    method: 'POST',
+/**
+ * A returning visitor who has closed Home's tutorial, and a server without Home's pop-up: nothing
+ * opens over the list while it scrolls.
+ */
+function visitorPastHome(settings: ListScrollCase['settings'] = {}): string {
+  const tree = JSON.parse(RETURNING_VISITOR) as { settings: string };
+  const saved = JSON.parse(tree.settings) as Record<string, unknown>;
+  const tutorial = { app: true, ...settings.tutorial };
+  return JSON.stringify({ ...tree, settings: JSON.stringify({ ...saved, ...settings, tutorial }) });
+}
+
+async function testRoute(origin: string, method: string, path: string, body: unknown) {
+  const response = await fetch(`${origin}/__test__/${path}`, {
+    method,
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ operation, answers: [answer] }),
+    body: JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`queueing the answer failed: ${response.status}`);
+  if (!response.ok) throw new Error(`${method} /__test__/${path} failed: ${response.status}`);
+}
+
+async function queueAnswer(
+  origin: string,
+  operation: string,
+  answer: unknown,
+  count = 1,
+): Promise<void> {
+  await testRoute(origin, 'POST', 'answers', { operation, answers: Array(count).fill(answer) });
+}
+
+function watchLongTasks(page: Page, name: string): Promise<void> {
+  return page.evaluate((field) => {
+    const seen: number[] = [];
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) seen.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    (globalThis as unknown as Record<string, number[]>)[field] = seen;
+  }, name);
+}
+
+function longTasksOf(page: Page, name: string): Promise<number[]> {
+  return page.evaluate((field) => (globalThis as unknown as Record<string, number[]>)[field], name);
 }
 
 async function openList(
   page: Page,
-  origin: string,
-  { route, listTestID, rowTestID }: ListScrollCase,
+  { route, listTestID, rowTestID, measureOpening, settings }: ListScrollCase,
+  {
+    origin,
+    queue,
+    slowDown,
+  }: { origin: string; queue: () => Promise<void>; slowDown: () => Promise<void> },
 ) {
+  const navigate = (name: RouteName) =>
+    page.evaluate((target) => globalThis.orvoplexE2e!.navigate(target), name);
+  const firstRow = page.getByTestId(listTestID).getByTestId(rowTestID).first();
   await page.goto(`${origin}/__test__/blank`);
-  await page.evaluate((tree) => localStorage.setItem('root', tree), RETURNING_VISITOR);
+  await testRoute(origin, 'PUT', 'app-data', { popup: { 'homepage-popup': [] } });
+  await page.evaluate((tree) => localStorage.setItem('root', tree), visitorPastHome(settings));
   await page.goto(`${origin}/`);
   await page.getByTestId('Home').waitFor({ timeout: LOAD_TIMEOUT_MS });
-  await page.evaluate((name) => globalThis.orvoplexE2e!.navigate(name), route);
-  await page
-    .getByTestId(listTestID)
-    .getByTestId(rowTestID)
-    .first()
-    .waitFor({ timeout: LOAD_TIMEOUT_MS });
+  if (measureOpening) {
+    await navigate(route);
+    await firstRow.waitFor({ timeout: LOAD_TIMEOUT_MS });
+    await navigate('Home');
+    await page.getByTestId('Home').waitFor({ timeout: LOAD_TIMEOUT_MS });
+    await queue();
+    await slowDown();
+    await watchLongTasks(page, 'longTasksOpening');
+    await navigate(route);
+    await page
+      .getByTestId(route)
+      .getByText(measureOpening.answeredText, { exact: true })
+      .first()
+      .waitFor({ timeout: LOAD_TIMEOUT_MS });
+    return;
+  }
+  await queue();
+  await navigate(route);
+  await firstRow.waitFor({ timeout: LOAD_TIMEOUT_MS });
 }
 
 /** Wheels the list to its end; the long tasks are those that began while it scrolled. */
@@ -81,13 +148,7 @@ async function scrollToEnd(
   const list = page.getByTestId(listTestID);
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not drawn');
-  await page.evaluate(() => {
-    const seen: number[] = [];
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) seen.push(entry.duration);
-    }).observe({ type: 'longtask' });
-    (globalThis as unknown as { longTasksSeen: number[] }).longTasksSeen = seen;
-  });
+  await watchLongTasks(page, 'longTasksSeen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const position = () => list.evaluate((node) => node.scrollTop);
   const rows = new Set<string>();
@@ -102,10 +163,17 @@ async function scrollToEnd(
     last = now;
     for (const text of await list.getByTestId(rowTestID).allTextContents()) rows.add(text);
   }
-  const longTasks = await page.evaluate(
-    () => (globalThis as unknown as { longTasksSeen: number[] }).longTasksSeen,
-  );
+  const longTasks = await longTasksOf(page, 'longTasksSeen');
   return { longTasks, scrolledPx: last, rowsSeen: rows.size };
+}
+
+/** The long tasks of the list's filter change; they count against the same budget. */
+async function measureChange(page: Page, change: NonNullable<ListScrollCase['change']>) {
+  await watchLongTasks(page, 'longTasksOfChange');
+  await change.run(page);
+  // Long tasks are reported a moment after they end.
+  await page.waitForTimeout(500);
+  return longTasksOf(page, 'longTasksOfChange');
 }
 
 /** Builds the test export, serves it with one member server, and scrolls the list once. */
@@ -116,24 +184,45 @@ export async function listScrollBenchmark(list: ListScrollCase): Promise<Benchma
   try {
     const [origin, built] = await Promise.all([server.url, buildWebExport(ROOT, webDir)]);
     if (!built) throw new Error('the web export could not be built');
-    await queueAnswer(origin, list.operation, list.answer(list.size));
     browser = await chromium.launch({
       executablePath: findChromium(),
       chromiumSandbox: process.getuid?.() !== 0,
     });
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
-    await openList(page, origin, list);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const slowDown = async () => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    };
+    const queue = () =>
+      queueAnswer(origin, list.operation, list.answer(list.size), list.answerCount);
+    await openList(page, list, { origin, queue, slowDown });
+    const opening = list.measureOpening ? await longTasksOf(page, 'longTasksOpening') : [];
+    await slowDown();
     const run = await scrollToEnd(page, list);
     const longest = Math.max(0, ...run.longTasks);
+    const changeTasks = list.change ? await measureChange(page, list.change) : [];
+    const openingLine = list.measureOpening
+      ? [
+          `  long tasks while drawing the answer: ${opening.length}, the longest ${Math.round(Math.max(0, ...opening))} ms`,
+        ]
+      : [];
     return {
       lines: [
         `  ${list.route}: ${list.size} records, ${run.rowsSeen} rows drawn while scrolling ${run.scrolledPx} px at ${CPU_SLOWDOWN}× CPU slowdown`,
+        ...openingLine,
         `  long tasks while scrolling: ${run.longTasks.length}, the longest ${Math.round(longest)} ms (budget: none over ${LONG_TASK_MS} ms)`,
+        ...(list.change
+          ? [
+              `  long tasks of ${list.change.what}: ${changeTasks.length}, the longest ${Math.round(Math.max(0, ...changeTasks))} ms`,
+            ]
+          : []),
       ],
-      withinBudget: run.longTasks.length === 0 && run.rowsSeen >= list.size,
+      withinBudget:
+        opening.length === 0 &&
+        run.longTasks.length === 0 &&
+        changeTasks.length === 0 &&
+        run.rowsSeen >= list.size,
     };
   } finally {
     await browser?.close();

@@ -32,7 +32,13 @@ const labelsIn = (menu: Locator) =>
   menu.getByRole('button').evaluateAll((entries) => entries.map((entry) => entry.ariaLabel));
 
 async function openHome(page: Page): Promise<Locator> {
-  await openApp(page, { language: 'en', termsAccepted: true, ...HOME_PROMPTS_PASSED });
+  // The lucky draw's tutorial, which its hub opens at a first visit, was hidden before.
+  await openApp(page, {
+    language: 'en',
+    termsAccepted: true,
+    ...HOME_PROMPTS_PASSED,
+    tutorialsSeen: { app: true, luckyDraw: true },
+  });
   const strip = page.getByTestId('menu-strip');
   await strip.waitFor();
   return strip;

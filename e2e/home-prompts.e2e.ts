@@ -121,8 +121,7 @@ test('a news slide closes the pop-up and opens the promotions list at its promot
     { type: 'news', news_id: 502, image: `${serverUrl}/fixture-images/popup-double-points-en.svg` },
   ]);
   await popup(page).getByRole('button', { name: 'Promotion', exact: true }).click();
-  await page.getByTestId('PromotionsIndex').waitFor();
-  await page.getByText('newsId: 502', { exact: true }).waitFor();
+  await page.getByTestId('PromotionsDetails').getByText('Double Points Week').first().waitFor();
   assert.equal(await popup(page).count(), 0);
   await screenshot(page, 'home-popup-news');
 });

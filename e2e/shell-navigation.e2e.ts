@@ -24,7 +24,13 @@ beforeEach(resetServer);
 /** A returning visitor: language chosen and terms accepted at an earlier start. */
 async function openShell(path = '/'): Promise<Page> {
   const page = await phone.newPage();
-  await openApp(page, { language: 'en', termsAccepted: true, ...HOME_PROMPTS_PASSED });
+  // The lucky draw's tutorial, which its hub opens at a first visit, was hidden before.
+  await openApp(page, {
+    language: 'en',
+    termsAccepted: true,
+    ...HOME_PROMPTS_PASSED,
+    tutorialsSeen: { app: true, luckyDraw: true },
+  });
   if (path !== '/') await page.goto(`${serverUrl}${path}`);
   await page.getByTestId('MainContainer').waitFor();
   return page;

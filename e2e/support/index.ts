@@ -15,3 +15,4 @@ export * from './storage';
 export * from './waits';
 export * from './points';
 export * from './family';
+export * from './coupons';

@@ -10,9 +10,9 @@ import { openClubAsDemoMember } from './account';
 
 export const RECEIPT_PHOTO = join(__dirname, '..', 'fixtures', 'receipt.jpg');
 
-/** Drags the card's knob with the finger held down, from where it rests to the bar's right end. */
-export async function slideToPointsRegistration(page: Page): Promise<void> {
-  const knob = page.getByRole('button', { name: en._member_card.points_registration });
+/** Drags a slide bar's knob of that name with the finger held down, to the bar's right end. */
+export async function slideToEnd(page: Page, knobName: string): Promise<void> {
+  const knob = page.getByRole('button', { name: knobName });
   const box = await knob.boundingBox();
   assert.ok(box, 'the slide bar is drawn');
   const y = box.y + box.height / 2;
@@ -20,6 +20,11 @@ export async function slideToPointsRegistration(page: Page): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(page.viewportSize()!.width - 1, y, { steps: 20 });
   await page.mouse.up();
+}
+
+/** Slides the member card's bar into points registration. */
+export async function slideToPointsRegistration(page: Page): Promise<void> {
+  await slideToEnd(page, en._member_card.points_registration);
 }
 
 /** The entry's form area, once its form is drawn. */
@@ -39,15 +44,22 @@ export async function openPointsRegistrationAsDemoMember(page: Page): Promise<vo
   await pointsEntry(page).getByLabel(en._points_registration.spending).waitFor();
 }
 
-/** Picks the photo file through the browser's file chooser for the photo box of that caption. */
-export async function pickReceiptPhoto(page: Page, caption: string): Promise<void> {
-  await pointsEntry(page).getByRole('button', { name: caption, exact: true }).click();
+/**
+ * Picks the photo file through the browser's file chooser for the photo box of that caption, in
+ * the entry's form unless another screen's form is given.
+ */
+export async function pickReceiptPhoto(
+  page: Page,
+  caption: string,
+  form: Locator = pointsEntry(page),
+): Promise<void> {
+  await form.getByRole('button', { name: caption, exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: en.upload_image }).click();
   await (await chooser).setFiles(RECEIPT_PHOTO);
   // The choice box has to leave the screen, or its backdrop would cover the form.
   await page.getByTestId('photo-picker').waitFor({ state: 'detached' });
-  await pointsEntry(page)
+  await form
     .getByRole('button', { name: caption, exact: true })
     .locator('img[src^="data:image/jpeg;base64,"]')
     .waitFor({ state: 'attached' });
@@ -72,11 +84,14 @@ export function localDateBefore(days: number): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
-/** Both photos and every field of the shown receipt form. */
-export async function fillReceipt(page: Page, values: ReceiptValues): Promise<void> {
-  const form = pointsEntry(page);
-  await pickReceiptPhoto(page, en._points_registration.receipt);
-  await pickReceiptPhoto(page, en._points_registration.pay_receipt);
+/** Both photos and every field of the shown receipt form, the entry's unless another is given. */
+export async function fillReceipt(
+  page: Page,
+  values: ReceiptValues,
+  form: Locator = pointsEntry(page),
+): Promise<void> {
+  await pickReceiptPhoto(page, en._points_registration.receipt, form);
+  await pickReceiptPhoto(page, en._points_registration.pay_receipt, form);
   await form.getByRole('button', { name: en._points_registration.shop, exact: true }).click();
   const sheet = page.getByTestId('shop-picker');
   await sheet.getByRole('button', { name: values.shop, exact: true }).click();
@@ -91,7 +106,11 @@ export async function fillReceipt(page: Page, values: ReceiptValues): Promise<vo
 }
 
 /** "Next" on the form page, then the confirmation page's heading. */
-export async function pressNext(page: Page, heading: string): Promise<void> {
-  await pointsEntry(page).getByRole('button', { name: en.button.next, exact: true }).click();
-  await pointsEntry(page).getByText(heading).waitFor();
+export async function pressNext(
+  page: Page,
+  heading: string,
+  form: Locator = pointsEntry(page),
+): Promise<void> {
+  await form.getByRole('button', { name: en.button.next, exact: true }).click();
+  await form.getByText(heading).waitFor();
 }

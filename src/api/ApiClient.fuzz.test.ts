@@ -199,4 +199,5 @@ test('every request ends once, whatever the server, the transport and the caller
     ),
     { seed: 20240312, numRuns: 3000 },
   );
-});
+  // Three thousand requests take a few seconds alone, longer on a busy machine.
+}, 60_000);

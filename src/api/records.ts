@@ -302,12 +302,74 @@ export interface FamilyMemberRecord extends ServerRecord {
   last_name_cht?: string;
 }
 
+/** One giving or asking for points within a family club; one side sent it, the other answers. */
+export interface FamilyTransferRecord extends ServerRecord {
+  /** "sendout": the sender gives the points; "request": the sender asks for them. */
+  transfer_type?: string;
+  /** "waiting", "sentout" (the points moved) or "rejected". */
+  transfer_status?: string;
+  bonus?: ServerNumber;
+  /** The server spells the display names so. */
+  sender_dispay_name?: string;
+  sender_first_name_eng?: string;
+  sender_last_name_eng?: string;
+  sender_first_name_cht?: string;
+  sender_last_name_cht?: string;
+  accepter_dispay_name?: string;
+  accepter_first_name_eng?: string;
+  accepter_last_name_eng?: string;
+  accepter_first_name_cht?: string;
+  accepter_last_name_cht?: string;
+}
+
 /** The option data of the registration and profile forms. */
 export interface RegistrationFormData extends ServerRecord {
   /** A language object whose value per language maps a marital-status code to its label. */
   marriage_status?: { [language: string]: unknown };
   /** `sub_list` maps each region code to a language object of district labels by code. */
   survey_area?: { sub_list?: { [region: string]: unknown }; [field: string]: unknown };
+}
+
+// Lucky draws
+
+/** The instant lucky draw of `get_lucky_draw` (`random`): a game on a page of the draw's site. */
+export interface InstantLuckyDrawRecord extends ServerRecord {
+  /** Localised: the page's title. */
+  name?: LocalizedText;
+  /** Localised: the page's address, which already holds a query string. */
+  link?: LocalizedText;
+  image_banner?: LocalizedText;
+  description?: LocalizedText;
+  tc?: LocalizedText;
+  can_play?: ServerFlag;
+  /** The chances left to play; absent counts as none. */
+  remaining_time?: ServerNumber;
+}
+
+/** The grand lucky draw of `get_lucky_draw` (`bigdraw`), which members join by its terms. */
+export interface GrandLuckyDrawRecord extends ServerRecord {
+  /** Asks for the member's lottery numbers. */
+  id?: ServerId;
+  /** Joins the draw. */
+  luckydraw_id?: ServerId;
+  name?: LocalizedText;
+  image_banner?: LocalizedText;
+  description?: LocalizedText;
+  tc?: LocalizedText;
+  is_join?: ServerFlag;
+  /** "Y" once registration has closed. */
+  is_end?: ServerFlag;
+  /** "Y" once the draw has been held. */
+  is_played?: ServerFlag;
+  /** The promotion that announces the result; 0 or "0" for none. */
+  content_id?: ServerId;
+}
+
+/** One of the member's chances in the grand draw (`check_grand_lucky_draw_result`). */
+export interface LuckyDrawEntry extends ServerRecord {
+  ref_no?: string;
+  /** "YYYY-MM-DD HH:mm:ss" as the server writes it. */
+  join_time?: string;
 }
 
 // Gift redemption: the premium catalogues of `get_reward_gifts` and the rewards list of
@@ -386,6 +448,45 @@ export interface RedemptionRecord extends ServerRecord {
   gift_qty?: ServerNumber;
   gift_id?: ServerId;
   receipts?: ReceiptRecord[];
+}
+
+// E-coupons
+
+/** One e-coupon: a tenant's offer (under `all_gift`) or one of the member's own coupons. */
+export interface CouponRecord extends ServerRecord {
+  /** Sent as `gift_id` (an offer) or `member_coupon_id` (the member's own) and as the favourite's `type_id`. */
+  id?: ServerId;
+  name?: LocalizedText;
+  image?: LocalizedText;
+  shop_name?: LocalizedText;
+  shop_location?: string;
+  shop_telephone?: string;
+  start_date?: string;
+  end_date?: string;
+  /** The last day an offer can be redeemed. */
+  redemption_end_date?: string;
+  /** When a member's own coupon expires. */
+  expiry_date?: string;
+  favourite?: ServerFlag;
+  description?: LocalizedText;
+  content?: LocalizedText;
+  tc?: LocalizedText;
+  /** Set by the list on the offers it gathers under "ALL": the shop type it was first met under. */
+  shop_type?: string;
+}
+
+/** A shop type of the e-coupon list: its code and its label per language (`value_eng`, ...). */
+export interface CouponShopType extends ServerRecord {
+  value?: string;
+}
+
+/** The `data` of `get_ecoupon_gifts`. */
+export interface CouponList extends ServerRecord {
+  member_coupons?: CouponRecord[];
+  /** The offers by shop-type code; one offer may stand under several codes. */
+  all_gift?: { [shopType: string]: CouponRecord[] | undefined };
+  /** A list, or a record keyed by position, in display order. */
+  shop_type?: CouponShopType[] | { [key: string]: CouponShopType };
 }
 
 // Mall services: favourites, lending.

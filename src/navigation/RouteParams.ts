@@ -1,7 +1,10 @@
 import type {
+  CouponRecord,
   EstampCardRecord,
   GiftPriceEntry,
   GiftRecord,
+  GrandLuckyDrawRecord,
+  InstantLuckyDrawRecord,
   MessageRecord,
   NewsRecord,
   ReceiptRecord,
@@ -135,7 +138,7 @@ export type RouteParams = EveryRoute<{
   FamilyClubTC: Params<{ memberCount?: number }>;
   FamilyClubAddMember: Params<{ memberCount?: number }>;
   FamilyClubGiftRedemption: undefined;
-  FamilyClubGiftRedemptionDetails: Params<{ gift?: ServerRecord }>;
+  FamilyClubGiftRedemptionDetails: Params<{ gift?: GiftRecord }>;
   FamilyClubGiftRedemptionHistory: undefined;
   FamilyClubPointsRecord: undefined;
   FamilyClubSendPoints: undefined;
@@ -158,7 +161,7 @@ export type RouteParams = EveryRoute<{
   PromotionsDetails: Params<{ data?: NewsRecord }>;
 
   CouponIndex: Params<{ couponId?: ServerId }>;
-  CouponDetails: Params<{ data?: ServerRecord; type?: 'ecoupon' | 'member_coupon' }>;
+  CouponDetails: Params<{ data?: CouponRecord; type?: 'ecoupon' | 'member_coupon' }>;
 
   RewardsIndex: Params<{ club?: ClubCode }>;
   RewardsGiftRegistrationDetails: Params<{ data?: RedemptionRecord }>;
@@ -178,7 +181,11 @@ export type RouteParams = EveryRoute<{
   /** The scan panel hands on the header camera's record; the list reads none of it. */
   GuestGiftRedemptionIndex: PointsRegistrationParams;
   GuestGiftRedemptionDetails: Params<{ gift?: GiftRecord; bonusNeed?: ServerNumber }>;
-  GuestGiftRedemptionTutorial: Params<{ giftId?: ServerId; qty?: number; bonusNeed?: ServerNumber }>;
+  GuestGiftRedemptionTutorial: Params<{
+    giftId?: ServerId;
+    qty?: number;
+    bonusNeed?: ServerNumber;
+  }>;
 
   DirectoryIndex: Params<{ shopId?: ServerId }>;
   /** `floor` is the shop's floor entry, with its floor plan picture. */
@@ -210,10 +217,14 @@ export type RouteParams = EveryRoute<{
 
   LuckyDrawIndex: FromClubMenu;
   LuckyDrawTutorial: undefined;
-  InstantLuckyDrawWebView: Params<{ instantLuckyDraw?: ServerRecord; action_type?: string }>;
-  GrandLuckyDrawTC: Params<{ grandLuckyDraw?: ServerRecord }>;
+  InstantLuckyDrawWebView: Params<{
+    instantLuckyDraw?: InstantLuckyDrawRecord;
+    /** "luckydraw" or "start_luckydraw". */
+    action_type?: string;
+  }>;
+  GrandLuckyDrawTC: Params<{ grandLuckyDraw?: GrandLuckyDrawRecord }>;
   GrandLuckyDrawForm: Params<{ resubmit?: boolean }>;
-  GrandLuckyDrawResult: Params<{ grandLuckyDraw?: ServerRecord }>;
+  GrandLuckyDrawResult: Params<{ grandLuckyDraw?: GrandLuckyDrawRecord }>;
 
   SettingsIndex: undefined;
   TermsConditions: undefined;

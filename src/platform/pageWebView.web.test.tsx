@@ -1,32 +1,14 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { stubWindowMessages } from '../testing/windowMessages';
 import { PageWebView, type PageWebViewHandle } from './pageWebView.web';
 
 const APP_ORIGIN = 'http://127.0.0.1:8787';
 const DRAW = 'http://127.0.0.1:8788/draw?id=7&action_type=start_luckydraw';
 const DRAW_ORIGIN = 'http://127.0.0.1:8788';
 
-type MessageListener = (event: Partial<MessageEvent>) => void;
-let messageListeners: MessageListener[];
-
-beforeEach(() => {
-  messageListeners = [];
-  Object.assign(window, {
-    location: { origin: APP_ORIGIN },
-    addEventListener: (type: string, listener: MessageListener) => {
-      if (type === 'message') messageListeners.push(listener);
-    },
-    removeEventListener: (_type: string, listener: MessageListener) => {
-      messageListeners = messageListeners.filter((kept) => kept !== listener);
-    },
-  });
-});
-afterEach(() => {
-  for (const name of ['location', 'addEventListener', 'removeEventListener']) {
-    Reflect.deleteProperty(window, name);
-  }
-});
+const windowMessages = stubWindowMessages(APP_ORIGIN);
 
 // Windows that can post to the app's page: the frame's own, and any other.
 const frameWindow = { name: 'the frame' };
@@ -79,16 +61,16 @@ describe('messages count only from the frame, from the first page origin, as tex
   ])('%s', (_, data, source, origin, counts) => {
     const onMessage = jest.fn();
     showPage({ onMessage });
-    act(() => messageListeners.forEach((listen) => listen({ data, source, origin } as never)));
+    act(() => windowMessages.post({ data, source, origin } as never));
     expect(onMessage.mock.calls).toEqual(counts ? [[data]] : []);
   });
 
   test('nothing listens without a screen that asks, or after the view has closed', () => {
     showPage();
-    expect(messageListeners).toHaveLength(0);
+    expect(windowMessages.listeners()).toHaveLength(0);
     const { unmount } = showPage({ onMessage: jest.fn() });
     unmount();
-    expect(messageListeners).toHaveLength(0);
+    expect(windowMessages.listeners()).toHaveLength(0);
   });
 });
 

@@ -57,6 +57,8 @@ export const Colors = {
   statusProcessing: '#E0A800',
   statusSuccessful: '#8A8B8C',
   statusRejected: appRed,
+  statusWaiting: '#3AAA35',
+  statusExpired: '#58595B',
   purple: '#490E67',
   purple3: '#C7B2CF',
   gray1: '#b2b2b2',

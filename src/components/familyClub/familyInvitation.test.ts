@@ -5,6 +5,7 @@ import { GlobalData } from '../../store/GlobalData';
 import { familyClubTermsHtml, openFamilyClub } from './familyInvitation';
 
 jest.mock('../../navigation/NavigationService');
+jest.mock('../../ui/HTMLView', () => ({ HTMLView: () => null }));
 
 const TERMS = { tc: { eng: '<p>Family terms</p>', cht: '<p>家庭會條款</p>' } };
 

@@ -1,14 +1,13 @@
 // What the family club offers the screens that answer its dialogues (the inbox's personal
 // messages): the terms a member accepts with an invitation, and where an accepted invitation,
 // request or giveaway leads.
-import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { GlobalData } from '../../store/GlobalData';
+import { termsDocumentText } from '../terms/ClubTermsScreen';
 
 /** The family club's terms as HTML in the current language; the empty text when the app data has none. */
 export function familyClubTermsHtml(): string {
-  const terms = I18n.getLanguageData(GlobalData.data.tc?.['tc-familyclub'], 'tc');
-  return typeof terms === 'string' ? terms : '';
+  return termsDocumentText(GlobalData.data.tc, 'tc-familyclub');
 }
 
 /**

@@ -11,6 +11,8 @@ import {
 } from './favoriteMarks';
 
 export interface Favorites {
+  /** Changes whenever a mark changes: the `extraData` of a list whose rows show marks. */
+  readonly version: number;
   /** Whether the record is marked, as last known in this run. */
   isMarked(id: ServerId | undefined, received: unknown): boolean;
   /** Turns the shown flag over through the server. */
@@ -26,14 +28,15 @@ export interface Favorites {
  */
 export function useFavorites(type: FavoriteType): Favorites {
   // The change count is the snapshot: every taken or dropped mark draws the screen again.
-  useSyncExternalStore(subscribeToFavorites, changeCountNow);
+  const version = useSyncExternalStore(subscribeToFavorites, changeCountNow);
   return useMemo(
     () => ({
+      version,
       isMarked: (id, received) => isMarked(type, id, received),
       toggle: (id, received) => toggleFavorite(type, id, received),
       askedAt: changeCountNow,
       settle: (askedAt) => settleFavorites(type, askedAt),
     }),
-    [type],
+    [type, version],
   );
 }

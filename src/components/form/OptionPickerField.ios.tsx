@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
+import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { OptionHelper } from '../OptionHelper';
 import { DropdownTriangle } from './DropdownTriangle';
@@ -18,6 +19,7 @@ export function OptionPickerField({
   value,
   onValueChange,
   accessibilityLabel,
+  placeholder = '',
 }: OptionPickerFieldProps) {
   const [draftIndex, setDraftIndex] = useState<number | null>(null);
   const label = OptionHelper.getLabelByValue(options, value);
@@ -44,8 +46,11 @@ export function OptionPickerField({
         onPress={open}
         style={[CommonStyles.dropdownContainer, CommonStyles.dropdownLabel]}
       >
-        <AppText style={[CommonStyles.dropdownText, styles.label]} numberOfLines={1}>
-          {label}
+        <AppText
+          style={[CommonStyles.dropdownText, styles.label, value === '' && styles.placeholder]}
+          numberOfLines={1}
+        >
+          {value === '' ? placeholder : label}
         </AppText>
         <DropdownTriangle />
       </Pressable>
@@ -68,4 +73,5 @@ export function OptionPickerField({
 
 const styles = StyleSheet.create({
   label: { flex: 1 },
+  placeholder: { color: Colors.textGray },
 });

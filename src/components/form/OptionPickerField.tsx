@@ -14,6 +14,8 @@ export interface OptionPickerFieldProps {
   value: OptionItem['value'];
   onValueChange: (value: OptionItem['value']) => void;
   accessibilityLabel: string;
+  /** Shown, greyed on phones that draw their own field, while no option is chosen. */
+  placeholder?: string;
 }
 
 // The first row stands for "nothing chosen yet", so that an empty value shows an empty field.
@@ -25,6 +27,7 @@ export function OptionPickerField({
   value,
   onValueChange,
   accessibilityLabel,
+  placeholder = '',
 }: OptionPickerFieldProps) {
   return (
     <View style={CommonStyles.dropdownContainer}>
@@ -39,7 +42,7 @@ export function OptionPickerField({
           if (index !== NOTHING_CHOSEN) onValueChange(options[index - 1].value);
         }}
       >
-        <Picker.Item label="" value="" />
+        <Picker.Item label={placeholder} value="" />
         {optionPickerItems(options)}
       </Picker>
     </View>

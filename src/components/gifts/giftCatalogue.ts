@@ -1,5 +1,7 @@
 // Reading the premium catalogues of `get_reward_gifts` (member, guest and family club) and the
 // rules the gift lists share: prices per club, stock, categories and the range filters.
+import dayjs from 'dayjs';
+
 import type { ApiResponse } from '../../api/ApiTypes';
 import type { GiftCategory, GiftPriceEntry, GiftRecord, ServerId } from '../../api/records';
 import {
@@ -26,6 +28,14 @@ export const GIFT_CATALOGUE = {
 export const ALL_CATEGORIES = 'all';
 
 const [FULL_LOW, FULL_HIGH] = Config.giftFilterRange;
+const SHOWN_END_DATE = 'DD MMM YYYY';
+
+/** A premium's last day of redemption as "DD MMM YYYY" in local time, or as the server wrote it. */
+export function shownEndDate(value: unknown): string {
+  const text = textOf(value);
+  const date = dayjs(text);
+  return text !== '' && date.isValid() ? date.format(SHOWN_END_DATE) : text;
+}
 
 /** A premium's price, a balance or a stock: a number as sent, a text by its leading digits. */
 export function giftAmount(value: unknown): number | null {

@@ -15,9 +15,15 @@ export interface ReceiptSubmission {
   readonly busy: boolean;
   /**
    * Uploads the receipts of one submission in turn (`add_receipt`), the first opening a new
-   * transaction, and holds its number; `onUploaded` runs once all of them are kept.
+   * transaction, and holds its number; `onUploaded` runs once all of them are kept. A failure
+   * takes `fail` when given, else the default handling.
    */
-  upload(first: ApiParams, later: readonly LaterReceipt[], onUploaded: () => void): void;
+  upload(
+    first: ApiParams,
+    later: readonly LaterReceipt[],
+    onUploaded: () => void,
+    fail?: (answer: ApiResponse) => void,
+  ): void;
   /**
    * Confirms the held transaction (`confirm_transaction`) with the form's own fields after it;
    * nothing is sent while no upload has succeeded.
@@ -86,11 +92,11 @@ export function useReceiptSubmission(): ReceiptSubmission {
 
   return {
     busy,
-    upload(first, later, onUploaded) {
+    upload(first, later, onUploaded, fail) {
       guard((callbacks) => {
         transactionNumber.current = '';
         uploadInTurn(first, later, {
-          fail: callbacks.fail,
+          fail: fail ?? callbacks.fail,
           error: callbacks.error,
           complete: callbacks.complete,
           success: (number) => {

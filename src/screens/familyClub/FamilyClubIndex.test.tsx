@@ -91,6 +91,17 @@ test.each([
   expect(button('What is Family Club?') !== null).toBe(!hasFamily);
 });
 
+test('entries that are no member records are passed over', () => {
+  renderHome([null, 'x', KA_HO, 7] as unknown as FamilyMemberRecord[]);
+  expect(shownSlots()).toEqual([
+    'Ka Ho | OV00100002 | 860 POINTS',
+    'Member #2 Add',
+    'Member #3 Add',
+  ]);
+  fireEvent.press(screen.getAllByTestId('family-empty-slot')[0]);
+  expect(NavigationService.navigate).toHaveBeenCalledWith('FamilyClubTC', { memberCount: 1 });
+});
+
 test.each([
   [0, 'FamilyClubTutorial'],
   [1, 'FamilyClubTC'],

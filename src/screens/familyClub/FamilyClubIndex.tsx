@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
-import type { TutorialSlide } from '../../api/records';
+import type { FamilyMemberRecord, TutorialSlide } from '../../api/records';
+import { recordsOf } from '../../api/serverValues';
 import { MemberCard } from '../../components/MemberCard';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { TutorialModal, type TutorialModalHandle } from '../../components/TutorialModal';
@@ -20,7 +21,7 @@ import { Images } from '../../ui/Images';
 import { showMessage } from '../../ui/MessageModal';
 import { Metrics, px2dp } from '../../ui/Metrics';
 import { EmptyFamilySlot, FamilyMemberCard } from './FamilySlot';
-import { FAMILY_PREMIUMS } from './familyPremiums';
+import { GIFT_CATALOGUE } from '../../components/gifts/giftCatalogue';
 import { familySlots } from './familySlots';
 
 const NO_SLIDES: readonly TutorialSlide[] = [];
@@ -31,7 +32,9 @@ const NO_SLIDES: readonly TutorialSlide[] = [];
  */
 export default function FamilyClubIndex({ navigation, route }: ScreenProps<'FamilyClubIndex'>) {
   const dispatch = useAppDispatch();
-  const members = useAppSelector((state) => state.familyMember.members);
+  const storedMembers = useAppSelector((state) => state.familyMember.members);
+  // Only records are members: anything else the server may have listed is passed over.
+  const members = useMemo(() => recordsOf<FamilyMemberRecord>(storedMembers), [storedMembers]);
   const storedTutorials = useAppSelector((state) => state.appData.data.tutorial);
   // The slides stay as they were when the screen was made.
   const [tutorials] = useState(() => ({
@@ -47,7 +50,7 @@ export default function FamilyClubIndex({ navigation, route }: ScreenProps<'Fami
   useScreenFocus(navigation, () => {
     fetchFamily();
     // Asked for at every showing as the server expects; what it holds is the premiums screen's.
-    ApiClient.getRewardGifts({ gift_type: FAMILY_PREMIUMS }, {}, { memberData: true });
+    ApiClient.getRewardGifts({ gift_type: GIFT_CATALOGUE.family }, {}, { memberData: true });
   });
 
   const addMember = () => {

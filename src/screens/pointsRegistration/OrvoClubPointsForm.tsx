@@ -6,8 +6,9 @@ import { RadioButton } from '../../components/form/RadioButton';
 import { Config } from '../../config/Config';
 import { useAppSelector } from '../../hooks/storeHooks';
 import { I18n } from '../../i18n/I18n';
-import { orvoClubUpload, typeTexts, yesOrNo } from './pointsForms';
-import { PointsReceiptForm, type PointsFormSetup } from './PointsReceiptForm';
+import { orvoClubUpload, typeTexts } from './pointsForms';
+import { yesOrNo } from '../../components/receipt/receiptUpload';
+import { PointsReceiptForm, type PointsFormSetup } from '../../components/receipt/PointsReceiptForm';
 
 export interface OrvoClubPointsFormProps {
   /** "bonus", "bonus_bigdraw" or "stamp", as the entry let it through. */

@@ -1,6 +1,7 @@
 import { Config } from '../../config/Config';
-import { kidsClubUpload, yesOrNo } from './pointsForms';
-import { PointsReceiptForm, type PointsFormSetup } from './PointsReceiptForm';
+import { kidsClubUpload } from './pointsForms';
+import { yesOrNo } from '../../components/receipt/receiptUpload';
+import { PointsReceiptForm, type PointsFormSetup } from '../../components/receipt/PointsReceiptForm';
 
 export interface OrvoKidsClubPointsFormProps {
   readonly resubmit: boolean;

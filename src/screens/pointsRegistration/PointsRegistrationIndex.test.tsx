@@ -154,11 +154,11 @@ describe('the parameters at focus', () => {
     });
   });
 
-  test('the ice-rink club’s tab turns the screen blue and holds no form yet', async () => {
+  test('the ice-rink club’s tab holds the ice-rink form', async () => {
     renderEntry({ club: 'OI' });
     await flushTimers(FORM_DELAY);
     expect(shownTab()).toBe(2);
-    expect(screen.queryByRole('button', { name: I18n.t('button.next') })).toBeNull();
+    expect(screen.getByRole('tab', { name: I18n.t('_orvo_ice_club.two_receipt') })).toBeTruthy();
   });
 
   test('a type without a club keeps the tab; a later showing without parameters the plain form', async () => {

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   CLUB_TAB_CODES,
@@ -9,6 +9,7 @@ import {
 } from '../../components/clubTabs';
 import { passesClubStatusGate } from '../../components/clubStatusGate';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
+import { TitleIcon } from '../../components/screen/TitleIcon';
 import { TabButtons } from '../../components/TabButtons';
 import { Config } from '../../config/Config';
 import { useAppSelector } from '../../hooks/storeHooks';
@@ -21,6 +22,7 @@ import { AppEvents } from '../../services/AppEvents';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { Images } from '../../ui/Images';
 import { OrvoClubPointsForm } from './OrvoClubPointsForm';
+import { OrvoIceClubPointsForm } from './OrvoIceClubPointsForm';
 import { OrvoKidsClubPointsForm } from './OrvoKidsClubPointsForm';
 import { gatedRegistrationType } from './registrationType';
 
@@ -106,7 +108,9 @@ export default function PointsRegistrationIndex({
       />
     ) : tabIndex === KIDS_CLUB_TAB ? (
       <OrvoKidsClubPointsForm resubmit={formParams.resubmit} navigation={navigation} />
-    ) : null;
+    ) : (
+      <OrvoIceClubPointsForm resubmit={formParams.resubmit} navigation={navigation} />
+    );
 
   return (
     <ScreenFrame
@@ -146,14 +150,6 @@ export default function PointsRegistrationIndex({
         {showForm && <View style={styles.form}>{form}</View>}
       </View>
     </ScreenFrame>
-  );
-}
-
-function TitleIcon({ icon, label, onPress }: { icon: number; label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
-      <Image source={icon} style={CommonStyles.titleBarIcon} resizeMode="contain" />
-    </Pressable>
   );
 }
 

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TutorialSlide } from '../../api/records';
-import { ScreenFrame } from '../../components/screen/ScreenFrame';
-import { TutorialCarousel } from '../../components/TutorialCarousel';
+import { TutorialScreen } from '../../components/TutorialScreen';
 import { Config } from '../../config/Config';
 import { useAppDispatch, useAppSelector } from '../../hooks/storeHooks';
 import { I18n } from '../../i18n/I18n';
@@ -11,11 +10,9 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { setTutorial } from '../../store/actions/SettingsActions';
 import { AppButton } from '../../ui/AppButton';
-import { CommonStyles } from '../../ui/CommonStyles';
-import { Metrics, px2dp } from '../../ui/Metrics';
+import { px2dp } from '../../ui/Metrics';
 
 const NO_SLIDES: readonly TutorialSlide[] = [];
-const CAROUSEL_WIDTH = Metrics.screenWidth - 4 * Metrics.marginHorizontal;
 const BUTTON_WIDTH = px2dp(300);
 
 /** How points registration works, in the server's slides, before the entry's forms. */
@@ -43,36 +40,27 @@ export default function PointsRegistrationTutorial({
   };
 
   return (
-    <ScreenFrame
+    <TutorialScreen
       route={route}
       navigation={navigation}
       title={I18n.t('navigation_bar.points_estamp_registration')}
       analyticsName="point_registration_tutorial"
+      slides={slides}
     >
-      <View style={[CommonStyles.modal, styles.panel]}>
-        <TutorialCarousel
-          data={slides}
-          sliderWidth={CAROUSEL_WIDTH}
-          itemWidth={CAROUSEL_WIDTH}
-          style={styles.carousel}
-        />
-        <View style={styles.buttons}>
-          {!hidden && (
-            <AppButton color="white" small width={BUTTON_WIDTH} onPress={hide}>
-              {I18n.t('button.hide_tutorial')}
-            </AppButton>
-          )}
-          <AppButton color="red" small width={BUTTON_WIDTH} onPress={skip}>
-            {I18n.t('button.skip')}
+      <View style={styles.buttons}>
+        {!hidden && (
+          <AppButton color="white" small width={BUTTON_WIDTH} onPress={hide}>
+            {I18n.t('button.hide_tutorial')}
           </AppButton>
-        </View>
+        )}
+        <AppButton color="red" small width={BUTTON_WIDTH} onPress={skip}>
+          {I18n.t('button.skip')}
+        </AppButton>
       </View>
-    </ScreenFrame>
+    </TutorialScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { padding: Metrics.marginHorizontal },
-  carousel: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 8 },
 });

@@ -1,26 +1,11 @@
 // What the points forms of the main and kids' clubs send, and the texts that follow the
 // registration type. The server reads the fields of `add_receipt` in this order.
-import type { ApiParams } from '../../api/ApiTypes';
 import type { ReceiptFormData } from '../../components/form/ReceiptFormRules';
+import { receiptFields, yesOrNo } from '../../components/receipt/receiptUpload';
 import { Config } from '../../config/Config';
 import type { TextKey } from '../../i18n/I18n';
 
 const { bonus, bonusBigDraw, estamp } = Config.registrationType;
-
-export function yesOrNo(flag: boolean): 'Y' | 'N' {
-  return flag ? 'Y' : 'N';
-}
-
-function receiptFields(values: ReceiptFormData): ApiParams {
-  return {
-    shop_id: values.shop,
-    payment_type_id: values.paymentType,
-    date: values.receiptDate,
-    time: values.receiptTime,
-    invoice_number: values.receiptNumber,
-    amount: values.spending,
-  };
-}
 
 export function orvoClubUpload(values: ReceiptFormData, type: string, resubmit: boolean) {
   return {

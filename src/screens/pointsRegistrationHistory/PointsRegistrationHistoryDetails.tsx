@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ReceiptRecord } from '../../api/records';
 import { textOf } from '../../api/serverValues';
+import { RecordLines } from '../../components/receipt/RecordLines';
+import { RecordPhotos, type RecordPhoto } from '../../components/receipt/RecordPhotos';
 import { PhotoViewer } from '../../components/PhotoViewer';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { StatusBadge } from '../../components/StatusBadge';
@@ -12,19 +14,10 @@ import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
-import { Metrics, px2dp } from '../../ui/Metrics';
 import { recordLines, resubmitTarget } from './receiptRecords';
-import { RecordLines } from './RecordLines';
 
 const NO_RECORD: ReceiptRecord = {};
-
-interface RecordPhoto {
-  readonly uri: string;
-  readonly caption: string;
-}
 
 /** The uploaded photos that the record holds, captioned as the club's form named them. */
 function photosOf(record: ReceiptRecord, iceClub: boolean): RecordPhoto[] {
@@ -70,20 +63,7 @@ export default function PointsRegistrationHistoryDetails({
       <View style={styles.badge}>
         <StatusBadge status={record.status} />
       </View>
-      <View style={styles.photos}>
-        {photos.map(({ uri, caption }) => (
-          <View key={caption} style={styles.photo}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={caption}
-              onPress={() => setSelectedImage(uri)}
-            >
-              <Image source={{ uri }} style={styles.photoImage} resizeMode="cover" />
-            </Pressable>
-            <AppText style={[styles.caption, blue && styles.captionBlue]}>{caption}</AppText>
-          </View>
-        ))}
-      </View>
+      <RecordPhotos photos={photos} onOpen={setSelectedImage} blue={blue} />
       <RecordLines lines={recordLines(record, club, 'details')} />
       {record.status === 'R' && (
         <AppButton
@@ -105,17 +85,5 @@ export default function PointsRegistrationHistoryDetails({
 
 const styles = StyleSheet.create({
   badge: { alignItems: 'flex-end', marginBottom: 10 },
-  photos: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 10 },
-  photo: { alignItems: 'center', width: Metrics.previewImageSize },
-  photoImage: {
-    width: Metrics.previewImageSize,
-    height: Metrics.previewImageSize,
-    borderRadius: 5,
-    borderWidth: 0.5,
-    borderColor: Colors.borderColor2,
-    backgroundColor: Colors.white,
-  },
-  caption: { marginTop: 4, fontSize: px2dp(33), textAlign: 'center', color: Colors.textRed },
-  captionBlue: { color: Colors.textBlue },
   resubmit: { marginTop: 20 },
 });

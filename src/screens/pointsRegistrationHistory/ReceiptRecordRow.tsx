@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ReceiptRecord } from '../../api/records';
+import { RecordLines } from '../../components/receipt/RecordLines';
 import { StatusBadge } from '../../components/StatusBadge';
 import { I18n } from '../../i18n/I18n';
 import type { ClubCode } from '../../navigation/RouteParams';
 import { Colors } from '../../ui/Colors';
 import { recordLines } from './receiptRecords';
-import { RecordLines } from './RecordLines';
 
 export interface ReceiptRecordRowProps {
   readonly record: ReceiptRecord;

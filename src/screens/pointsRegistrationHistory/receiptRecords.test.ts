@@ -1,4 +1,5 @@
 import type { ReceiptRecord } from '../../api/records';
+import { shownRecordDate } from '../../components/receipt/recordDate';
 import { I18n } from '../../i18n/I18n';
 import {
   filterRecords,
@@ -6,7 +7,6 @@ import {
   recordLines,
   resubmitTarget,
   roundedStampCount,
-  shownRecordDate,
   type RecordsFilter,
 } from './receiptRecords';
 

@@ -5,6 +5,8 @@ import type { ReceiptRecord } from '../../api/records';
 import { fieldOf, textOf, recordsOf } from '../../api/serverValues';
 import { Config } from '../../config/Config';
 import { I18n, type TextKey } from '../../i18n/I18n';
+import type { RecordLine } from '../../components/receipt/RecordLines';
+import { shownRecordDate } from '../../components/receipt/recordDate';
 import type { ClubCode, RouteParams } from '../../navigation/RouteParams';
 
 const { bonus, bonusBigDraw, estamp } = Config.registrationType;
@@ -52,15 +54,6 @@ function categoryOf(type: unknown): string {
     : '';
 }
 
-const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
-
-/** "DD/MM/YYYY" of an ISO date or date-time, as the server wrote the day; any other text as it came. */
-export function shownRecordDate(value: unknown): string {
-  const text = textOf(value);
-  const date = ISO_DATE.exec(text);
-  return date ? `${date[3]}/${date[2]}/${date[1]}` : text;
-}
-
 const DECIMAL = /^\d+(\.\d+)?$/;
 
 /** The e-stamps granted, to the nearest whole one; empty when none or when it is no number. */
@@ -77,11 +70,6 @@ function localised(record: ReceiptRecord, field: string): string {
 function amountOf(record: ReceiptRecord): string {
   const amount = textOf(record.amount);
   return amount === '' ? '' : `$${amount}`;
-}
-
-export interface RecordLine {
-  readonly label: TextKey;
-  readonly value: string;
 }
 
 export type RecordLayout = 'list' | 'details';

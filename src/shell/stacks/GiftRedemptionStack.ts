@@ -1,9 +1,11 @@
-import Placeholder from '../../screens/Placeholder';
+import GiftRedemptionDetails from '../../screens/giftRedemption/GiftRedemptionDetails';
+import GiftRedemptionIndex from '../../screens/giftRedemption/GiftRedemptionIndex';
+import GuestGiftRedemptionForm from '../../screens/guestGiftRedemption/GuestGiftRedemptionForm';
 import type { StackScreens } from '../StackScreens';
 import { giftDetailsId, guestGiftFormId } from './giftRouteIds';
 
 export const GiftRedemptionStack = {
-  GiftRedemptionIndex: Placeholder,
-  GiftRedemptionDetails: { component: Placeholder, getId: giftDetailsId },
-  RewardsGuestGiftRedemptionForm: { component: Placeholder, getId: guestGiftFormId },
+  GiftRedemptionIndex,
+  GiftRedemptionDetails: { component: GiftRedemptionDetails, getId: giftDetailsId },
+  RewardsGuestGiftRedemptionForm: { component: GuestGiftRedemptionForm, getId: guestGiftFormId },
 } satisfies StackScreens<'GiftRedemption'>;

@@ -1,10 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { I18n } from '../../i18n/I18n';
+import { I18n, type TextKey } from '../../i18n/I18n';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { px2dp } from '../../ui/Metrics';
-import type { RecordLine } from './receiptRecords';
+
+/** One line of a record: its label's text key and its value as shown. */
+export interface RecordLine {
+  readonly label: TextKey;
+  readonly value: string;
+}
 
 /** A record's lines, each its label and its value side by side. */
 export function RecordLines({ lines }: { lines: readonly RecordLine[] }) {

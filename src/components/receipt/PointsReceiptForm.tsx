@@ -1,17 +1,17 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
-import type { ApiParams } from '../../api/ApiTypes';
-import { ReceiptForm, type ReceiptFormHandle } from '../../components/form/ReceiptForm';
+import type { ApiParams, ApiResponse } from '../../api/ApiTypes';
+import { ReceiptForm, type ReceiptFormHandle } from '../form/ReceiptForm';
 import {
   EMPTY_RECEIPT_FORM,
   receiptWindowStart,
   type ReceiptFormData,
-} from '../../components/form/ReceiptFormRules';
-import { OptionHelper } from '../../components/OptionHelper';
-import { ReceiptConfirmation } from '../../components/receipt/ReceiptConfirmation';
-import { usePaymentTypes, useReceiptShops } from '../../components/receipt/useReceiptLists';
-import { useReceiptSubmission } from '../../components/receipt/useReceiptSubmission';
+} from '../form/ReceiptFormRules';
+import { OptionHelper } from '../OptionHelper';
+import { ReceiptConfirmation } from './ReceiptConfirmation';
+import { usePaymentTypes, useReceiptShops } from './useReceiptLists';
+import { useReceiptSubmission } from './useReceiptSubmission';
 import { useScreenName } from '../../hooks/useScreenName';
 import { I18n, type TextKey } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -19,7 +19,7 @@ import type { ClubCode } from '../../navigation/RouteParams';
 import { showMessage } from '../../ui/MessageModal';
 import { Metrics } from '../../ui/Metrics';
 import { PageButtons } from './PageButtons';
-import { ReminderList } from './ReminderList';
+import { ReminderList, type ReminderTexts } from './ReminderList';
 
 /** What makes one club's points form: its lists, its rules, its texts and what it sends. */
 export interface PointsFormSetup {
@@ -39,6 +39,15 @@ export interface PointsFormSetup {
   readonly upload: (values: ReceiptFormData) => ApiParams;
   /** `confirm_transaction`'s fields after the transaction number. */
   readonly confirmFields: ApiParams;
+  /** The reminders under both pages; the points registration's by default. */
+  readonly reminders?: ReminderTexts;
+  /** A failed upload's handling in place of the default. */
+  readonly onUploadFail?: (answer: ApiResponse) => void;
+  /**
+   * Whether the records list opened after a confirmed registration shows the club's tab (the
+   * default), or opens without parameters.
+   */
+  readonly recordsOfClub?: boolean;
 }
 
 export interface PointsReceiptFormProps {
@@ -81,7 +90,12 @@ export function PointsReceiptForm({
   const onNext = () => {
     Keyboard.dismiss();
     if (!form.current?.checkFormData()) return;
-    submission.upload(setup.upload(form.current.getFormData()), [], () => showPage('confirmation'));
+    submission.upload(
+      setup.upload(form.current.getFormData()),
+      [],
+      () => showPage('confirmation'),
+      setup.onUploadFail,
+    );
   };
 
   const onSubmit = () =>
@@ -89,8 +103,12 @@ export function PointsReceiptForm({
       showMessage(I18n.t(setup.successText), {
         onConfirmPress: () => {
           submission.clear();
+          setValues(EMPTY_RECEIPT_FORM);
           showPage('form');
-          NavigationService.navigate('PointsRegistrationHistoryIndex', { club: setup.club });
+          NavigationService.navigate(
+            'PointsRegistrationHistoryIndex',
+            setup.recordsOfClub === false ? undefined : { club: setup.club },
+          );
         },
       }),
     );
@@ -163,7 +181,7 @@ export function PointsReceiptForm({
           />
         </>
       )}
-      <ReminderList />
+      <ReminderList texts={setup.reminders} />
     </ScrollView>
   );
 }

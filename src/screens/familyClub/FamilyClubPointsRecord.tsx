@@ -1,0 +1,95 @@
+import { memo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { ApiClient } from '../../api/ApiClient';
+import type { FamilyTransferRecord } from '../../api/records';
+import { recordsOf } from '../../api/serverValues';
+import { RecordLines } from '../../components/receipt/RecordLines';
+import { ScreenFrame } from '../../components/screen/ScreenFrame';
+import { useMountEffect } from '../../hooks/useMountEffect';
+import { useMountedRef } from '../../hooks/useMountedRef';
+import { I18n } from '../../i18n/I18n';
+import type { ScreenProps } from '../../navigation/ScreenProps';
+import { Colors } from '../../ui/Colors';
+import { CommonStyles } from '../../ui/CommonStyles';
+import { Metrics } from '../../ui/Metrics';
+import { transferLines, transferState } from './familyTransfers';
+import { StateBadge } from './StateBadge';
+
+// A few cards at a time, kept a few screens around the shown one, so that a long record scrolls.
+const CARDS_AT_FIRST = 6;
+const CARDS_PER_BATCH = 4;
+const WINDOW_SCREENS = 5;
+
+const TransferCard = memo(function TransferCard({ record }: { record: FamilyTransferRecord }) {
+  return (
+    <View style={styles.card} testID="family-transfer">
+      <RecordLines lines={transferLines(record)} />
+      <StateBadge look={transferState(record.transfer_status)} />
+    </View>
+  );
+});
+
+/** The family's transfers of points with their state; fetched when opened and on a pull. */
+export default function FamilyClubPointsRecord({
+  navigation,
+  route,
+}: ScreenProps<'FamilyClubPointsRecord'>) {
+  const [transfers, setTransfers] = useState<readonly FamilyTransferRecord[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useMountedRef();
+
+  const fetchTransfers = () => {
+    setRefreshing(true);
+    ApiClient.getFamilyClubTransactionList(
+      {},
+      {
+        success: (answer) => {
+          if (mounted.current) setTransfers(recordsOf<FamilyTransferRecord>(answer.data));
+        },
+        complete: () => {
+          if (mounted.current) setRefreshing(false);
+        },
+      },
+      { memberData: true },
+    );
+  };
+  useMountEffect(fetchTransfers);
+
+  return (
+    <ScreenFrame
+      route={route}
+      navigation={navigation}
+      title={I18n.t('navigation_bar.points_record')}
+      selectedTab="OrvoClub"
+      analyticsName="family_club_point_record"
+    >
+      <View style={[CommonStyles.modal, styles.panel]}>
+        <FlatList
+          testID="family-transfers"
+          style={styles.list}
+          data={transfers}
+          keyExtractor={(_record, index) => String(index)}
+          renderItem={({ item }) => <TransferCard record={item} />}
+          refreshing={refreshing}
+          onRefresh={fetchTransfers}
+          contentContainerStyle={styles.listContent}
+          initialNumToRender={CARDS_AT_FIRST}
+          maxToRenderPerBatch={CARDS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
+        />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { overflow: 'hidden' },
+  list: { flex: 1 },
+  listContent: { padding: Metrics.marginHorizontal },
+  card: {
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.borderColor2,
+  },
+});
