@@ -21,11 +21,7 @@ export function MallMap({ width }: { width: number }) {
       accessibilityLabel={I18n.t('_transportation.map')}
       onPress={() => void openURL(Config.GOOGLE_MAP_LINK)}
     >
-      <Image
-        source={picture}
-        style={{ width, height: width * MAP_RATIO }}
-        resizeMode="contain"
-      />
+      <Image source={picture} style={{ width, height: width * MAP_RATIO }} resizeMode="contain" />
     </Pressable>
   );
 }

@@ -61,7 +61,9 @@ describe('the tab’s group, whatever the answer holds', () => {
 test('each focus fetches again, and the grid shows the current tab’s items', () => {
   jest.useFakeTimers();
   const stack = fakeStackNavigation();
-  renderScreen(<Favorite {...screenProps('Favorite', undefined, stack.navigation)} />);
+  const { unmount } = renderScreen(
+    <Favorite {...screenProps('Favorite', undefined, stack.navigation)} />,
+  );
   act(() => jest.runOnlyPendingTimers());
   expect(sentRequests('getMemberFavoriteList')).toHaveLength(1);
   act(() =>
@@ -87,5 +89,6 @@ test('each focus fetches again, and the grid shows the current tab’s items', (
   // A failed fetch keeps the grid as it was.
   act(() => answer('getMemberFavoriteList', { result: 1 }));
   screen.getByRole('button', { name: 'Harbour Books' });
+  unmount();
   jest.useRealTimers();
 });

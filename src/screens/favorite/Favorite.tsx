@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
 
 import type { FavoriteItem } from '../../api/records';
 import { addressOf, textOf } from '../../api/serverValues';
@@ -27,6 +27,7 @@ function FavoriteCell({ item }: { item: FavoriteItem }) {
       accessibilityLabel={name}
       onPress={() => openFavorite(item)}
       style={styles.cell}
+      testID="favorite-row"
     >
       {picture !== '' ? (
         <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
@@ -77,13 +78,16 @@ export default function Favorite({ navigation, route }: ScreenProps<'Favorite'>)
         style={styles.tabs}
       />
       <FlatList
+        testID="favorite-list"
         data={favoritesOfTab(allData, tabIndex)}
         keyExtractor={(item, index) => `${textOf(item.type)}-${textOf(item.type_id)}-${index}`}
         renderItem={({ item }) => <FavoriteCell item={item} />}
         numColumns={2}
+        style={styles.list}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={fetchFavorites} />}
+        refreshing={refreshing}
+        onRefresh={fetchFavorites}
       />
     </ScreenFrame>
   );
@@ -91,6 +95,7 @@ export default function Favorite({ navigation, route }: ScreenProps<'Favorite'>)
 
 const styles = StyleSheet.create({
   tabs: { marginHorizontal: Metrics.marginHorizontal },
+  list: { flex: 1 },
   grid: {
     marginHorizontal: Metrics.marginHorizontal,
     paddingVertical: Metrics.marginHorizontal / 2,
