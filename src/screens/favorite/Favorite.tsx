@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
 
 import type { FavoriteItem } from '../../api/records';
@@ -13,12 +13,25 @@ import type { ScreenProps } from '../../navigation/ScreenProps';
 import { getMemberFavoriteList } from '../../store/actions/MemberActions';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
-import { Metrics } from '../../ui/Metrics';
+import { Metrics, px2dp } from '../../ui/Metrics';
 import { FAVORITE_TABS, favoritesOfTab, openFavorite } from './favoriteGroups';
 
 const CELL_WIDTH = (Metrics.screenWidth - 5 * Metrics.marginHorizontal) / 2;
+const CELL_MARGIN = Metrics.marginHorizontal / 2;
+const CAPTION_HEIGHT = px2dp(120);
+// Every row of the grid has one height, so the list places rows without measuring them.
+const ROW_HEIGHT = CELL_WIDTH + CAPTION_HEIGHT + 2 * CELL_MARGIN;
+// A few rows at a time, so that scrolling a long tab draws in small steps.
+const ROWS_PER_BATCH = 4;
+const WINDOW_SCREENS = 5;
 
-function FavoriteCell({ item }: { item: FavoriteItem }) {
+const rowLayout = (_data: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+const FavoriteCell = memo(function FavoriteCell({ item }: { item: FavoriteItem }) {
   const name = textOf(I18n.getLanguageData(item, 'name'));
   const picture = addressOf(I18n.getLanguageData(item, 'image_path'));
   return (
@@ -39,7 +52,7 @@ function FavoriteCell({ item }: { item: FavoriteItem }) {
       </AppText>
     </Pressable>
   );
-}
+});
 
 /** What the member marked as a favourite among the promotions, e-coupons and shops. */
 export default function Favorite({ navigation, route }: ScreenProps<'Favorite'>) {
@@ -88,6 +101,10 @@ export default function Favorite({ navigation, route }: ScreenProps<'Favorite'>)
         contentContainerStyle={styles.grid}
         refreshing={refreshing}
         onRefresh={fetchFavorites}
+        getItemLayout={rowLayout}
+        initialNumToRender={ROWS_PER_BATCH * 2}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
       />
     </ScreenFrame>
   );
@@ -101,10 +118,9 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.marginHorizontal / 2,
     paddingHorizontal: Metrics.marginHorizontal / 2,
     backgroundColor: Colors.modalBackgroundColor,
-    flexGrow: 1,
   },
   row: { justifyContent: 'space-between', paddingHorizontal: Metrics.marginHorizontal / 2 },
-  cell: { width: CELL_WIDTH, marginVertical: Metrics.marginHorizontal / 2 },
+  cell: { width: CELL_WIDTH, height: ROW_HEIGHT, paddingVertical: CELL_MARGIN },
   picture: { width: CELL_WIDTH, height: CELL_WIDTH, backgroundColor: Colors.gray2 },
-  caption: { marginTop: 6, color: Colors.textBlack, textAlign: 'center' },
+  caption: { height: CAPTION_HEIGHT, marginTop: 6, color: Colors.textBlack, textAlign: 'center' },
 });
