@@ -59,7 +59,7 @@ test('a guest’s home menu entries open their routes, with the e-shop’s addre
     ['Shop Directory', 'DirectoryIndex'],
     ['My Favourite', 'Favorite'],
     ['Lending Service', 'ServicesIndex'],
-    ['E-Shop', 'EShop', `url: ${otherOrigin(serverUrl)}/pages/eshop?lang=eng`],
+    ['E-Shop', 'EShop', `${otherOrigin(serverUrl)}/pages/eshop?lang=eng`],
     ['Transportation', 'Transportation'],
   ];
   assert.deepEqual(
@@ -71,7 +71,8 @@ test('a guest’s home menu entries open their routes, with the e-shop’s addre
   for (const [name, route, param] of entries) {
     await strip.getByRole('button', { name, exact: true }).click();
     await page.getByTestId(route).waitFor();
-    if (param) await page.getByTestId(route).getByText(param, { exact: true }).waitFor();
+    // The e-shop frames the entry's address.
+    if (param) await page.getByTestId(route).locator(`iframe[src="${param}"]`).waitFor();
     await shownButton(page, en.home).click();
     await strip.waitFor();
   }

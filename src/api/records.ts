@@ -594,3 +594,20 @@ export interface InboxNewsRecord extends ServerRecord {
   image?: LocalizedText;
   content?: LocalizedText;
 }
+
+// Mall services: favourites, lending.
+
+/** One favourite of `get_member_favorite_list`: what it is, its id in its own list, its caption. */
+export interface FavoriteItem extends ServerRecord {
+  type?: string;
+  type_id?: ServerId;
+  name?: LocalizedText;
+  image_path?: LocalizedText;
+}
+
+/** One lendable facility of `get_facility_list`. */
+export interface FacilityRecord extends ServerRecord {
+  facility_id?: ServerId;
+  name?: LocalizedText;
+  image_path?: LocalizedText;
+}

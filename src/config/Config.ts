@@ -92,6 +92,15 @@ export const Config = freezeDeep({
   REQUEST_SAFETY_LIMIT_MS: requestSafetyLimit(process.env.EXPO_PUBLIC_REQUEST_SAFETY_LIMIT_MS),
 
   GOOGLE_MAP_LINK: 'https://maps.google.com/?q=Orvoplex+Mall',
+  /** The contact page's numbers and mailboxes; the customer-service mailbox carries the year. */
+  CONTACT_US: {
+    LEASING_PHONE: '(852) 2388 6100',
+    PROMOTION_PHONES: ['(852) 2388 6211', '(852) 2388 6212'],
+    LEASING_MAIL: 'leasing@orvoplex.example',
+    CASUAL_LEASING_MAIL: 'casual.leasing@orvoplex.example',
+    CUSTOMER_SERVICE_MAIL_PREFIX: 'cs',
+    MAIL_DOMAIN: 'orvoplex.example',
+  },
   FACEBOOK_PAGE_DEEP_LINK: {
     ios: 'fb://page/?id=104857600000001',
     android: 'https://www.facebook.com/orvoplex.mall',

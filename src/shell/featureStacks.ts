@@ -27,3 +27,9 @@ export { SettingsStack } from './stacks/SettingsStack';
 export { default as OrvoKidsClub } from '../screens/orvoClub/OrvoKidsClub';
 export { default as OrvoKidsValidShop } from '../screens/orvoClub/OrvoKidsValidShop';
 export { default as OrvoIceClub } from '../screens/orvoClub/OrvoIceClub';
+// The mall services' tabs of one screen, loaded with the stacks.
+export { default as Favorite } from '../screens/favorite/Favorite';
+export { default as EShop } from '../screens/eshop/EShop';
+export { default as Parking } from '../screens/parking/Parking';
+export { default as Transportation } from '../screens/transportation/Transportation';
+export { default as Suggestion } from '../screens/suggestion/Suggestion';

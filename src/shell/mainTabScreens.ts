@@ -1,6 +1,5 @@
 import { provideMemberCard } from '../components/LazyMemberCard';
 import Home from '../screens/home/Home';
-import Placeholder from '../screens/Placeholder';
 import { lazyTabScreen } from './lazyTabScreen';
 import type { TabScreens } from './StackScreens';
 
@@ -9,7 +8,7 @@ import type { TabScreens } from './StackScreens';
  * a tab with a stack is first shown, so the start of the app carries only what `Home` needs. It
  * loads as one piece: the web bundler moves every module that two lazily loaded pieces share into
  * a piece loaded at start, and the stacks share many screens and components. A feature replaces
- * its placeholder in its stack's file (or here, for a tab of one screen).
+ * its placeholder in its stack's file (or here, for a tab of one screen, loaded with the stacks).
  */
 export const MAIN_TAB_SCREENS: TabScreens = {
   Home,
@@ -34,24 +33,24 @@ export const MAIN_TAB_SCREENS: TabScreens = {
     import('./featureStacks').then((stacks) => stacks.PointsRegistrationHistoryStack),
   Promotions: () => import('./featureStacks').then((stacks) => stacks.PromotionsStack),
   Coupon: () => import('./featureStacks').then((stacks) => stacks.CouponStack),
-  Favorite: Placeholder,
+  Favorite: lazyTabScreen(() => import('./featureStacks').then((stacks) => stacks.Favorite)),
   Rewards: () => import('./featureStacks').then((stacks) => stacks.RewardsStack),
   Inbox: () => import('./featureStacks').then((stacks) => stacks.InboxStack),
   GiftRedemption: () => import('./featureStacks').then((stacks) => stacks.GiftRedemptionStack),
   GuestGiftRedemption: () =>
     import('./featureStacks').then((stacks) => stacks.GuestGiftRedemptionStack),
   Directory: () => import('./featureStacks').then((stacks) => stacks.DirectoryStack),
-  Parking: Placeholder,
-  Transportation: Placeholder,
+  Parking: lazyTabScreen(() => import('./featureStacks').then((stacks) => stacks.Parking)),
+  Transportation: lazyTabScreen(() => import('./featureStacks').then((stacks) => stacks.Transportation)),
   Services: () => import('./featureStacks').then((stacks) => stacks.ServicesStack),
-  Suggestion: Placeholder,
+  Suggestion: lazyTabScreen(() => import('./featureStacks').then((stacks) => stacks.Suggestion)),
   Event: () => import('./featureStacks').then((stacks) => stacks.EventStack),
   CheckIn: () => import('./featureStacks').then((stacks) => stacks.CheckInStack),
   Estamp: () => import('./featureStacks').then((stacks) => stacks.EstampStack),
   LuckyDraw: () => import('./featureStacks').then((stacks) => stacks.LuckyDrawStack),
   Settings: () => import('./featureStacks').then((stacks) => stacks.SettingsStack),
   ScanQRCode: lazyTabScreen(() => import('./featureStacks').then((stacks) => stacks.ScanQRCode)),
-  EShop: Placeholder,
+  EShop: lazyTabScreen(() => import('./featureStacks').then((stacks) => stacks.EShop)),
 };
 
 // Home draws the member card from the same piece: its code then stays out of the start too.

@@ -87,3 +87,72 @@ describe('browser picker', () => {
     expect(onConfirm).toHaveBeenCalledWith('23:45');
   });
 });
+
+describe('a date and a time', () => {
+  test('on Android the date’s dialog, then the time’s, give one local moment', () => {
+    Platform.OS = 'android';
+    const open = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => undefined);
+    const picker = createRef<DateTimePickerModalHandle>();
+    const onConfirm = jest.fn();
+    render(
+      <DateTimePickerModal
+        ref={picker}
+        mode="datetime"
+        value=""
+        minimumDate="2024-05-15 10:00"
+        maximumDate="2024-05-17 21:00"
+        accessibilityLabel="Borrowing time"
+        onConfirm={onConfirm}
+      />,
+    );
+    act(() => picker.current?.open());
+    const dateDialog = open.mock.calls[0][0];
+    expect(dateDialog).toMatchObject({
+      mode: 'date',
+      minimumDate: new Date(2024, 4, 15, 10, 0),
+      maximumDate: new Date(2024, 4, 17, 21, 0),
+    });
+    const pickedDay = new Date(2024, 4, 16, 0, 0);
+    dateDialog.onValueChange?.(
+      { nativeEvent: { timestamp: pickedDay.getTime(), utcOffset: 0 } },
+      pickedDay,
+    );
+    const timeDialog = open.mock.calls[1][0];
+    expect(timeDialog.mode).toBe('time');
+    expect(onConfirm).not.toHaveBeenCalled();
+    const pickedTime = new Date(2024, 0, 1, 14, 30);
+    timeDialog.onValueChange?.(
+      { nativeEvent: { timestamp: pickedTime.getTime(), utcOffset: 0 } },
+      pickedTime,
+    );
+    expect(onConfirm).toHaveBeenCalledWith('2024-05-16 14:30');
+  });
+
+  test.each([
+    ['a moment inside the window', '2024-05-16T14:30', [['2024-05-16 14:30']]],
+    ['a moment with seconds', '2024-05-16T14:30:15', [['2024-05-16 14:30']]],
+    ['a moment before the window', '2024-05-15T09:59', []],
+    ['a moment after the window', '2024-05-17T21:01', []],
+  ])('in the browser, %s', (_case, typed, confirmed) => {
+    const onConfirm = jest.fn();
+    render(
+      <BrowserPicker
+        mode="datetime"
+        value="2024-05-15 10:00"
+        minimumDate="2024-05-15 10:00"
+        maximumDate="2024-05-17 21:00"
+        accessibilityLabel="Borrowing time"
+        onConfirm={onConfirm}
+      />,
+    );
+    const input = screen.UNSAFE_getByType('input' as never);
+    expect(input.props).toMatchObject({
+      type: 'datetime-local',
+      value: '2024-05-15T10:00',
+      min: '2024-05-15T10:00',
+      max: '2024-05-17T21:00',
+    });
+    act(() => input.props.onChange({ target: { value: typed } }));
+    expect(onConfirm.mock.calls).toEqual(confirmed);
+  });
+});

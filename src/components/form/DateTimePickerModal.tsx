@@ -3,7 +3,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Platform } from 'react-native';
 
 import { I18n } from '../../i18n/I18n';
-import { dayStart, pickerStart, pickerText, type PickerMode } from '../DateTimeText';
+import { pickerBound, pickerStart, pickerText, type PickerMode } from '../DateTimeText';
 import { PickerSheet } from './PickerSheet';
 
 export interface DateTimePickerModalHandle {
@@ -12,9 +12,9 @@ export interface DateTimePickerModalHandle {
 
 export interface DateTimePickerModalProps {
   mode: PickerMode;
-  /** The current text: "YYYY-MM-DD" or "HH:mm". */
+  /** The current text: "YYYY-MM-DD", "HH:mm" or "YYYY-MM-DD HH:mm". */
   value: string;
-  /** "YYYY-MM-DD" bounds of a date picker. */
+  /** Bounds of a date picker ("YYYY-MM-DD") or of a date-and-time picker ("YYYY-MM-DD HH:mm"). */
   minimumDate?: string;
   maximumDate?: string;
   /** Receives the picked text in the picker's own form. */
@@ -24,9 +24,18 @@ export interface DateTimePickerModalProps {
   ref?: Ref<DateTimePickerModalHandle>;
 }
 
+type AndroidDialogMode = 'date' | 'time';
+
+/** The day of one moment at the time of day of another. */
+function dayAtTime(day: Date, time: Date): Date {
+  const moment = new Date(day);
+  moment.setHours(time.getHours(), time.getMinutes(), 0, 0);
+  return moment;
+}
+
 /**
- * The system's date or time picker with confirm and cancel buttons: Android's own dialog,
- * and on iOS a wheel in a sheet.
+ * The system's date or time picker with confirm and cancel buttons: Android's own dialog (for a
+ * date and time, the date's dialog and then the time's), and on iOS a wheel in a sheet.
  */
 export function DateTimePickerModal({
   mode,
@@ -38,7 +47,25 @@ export function DateTimePickerModal({
   ref,
 }: DateTimePickerModalProps) {
   const [draft, setDraft] = useState<Date | null>(null);
-  const bounds = { minimumDate: dayStart(minimumDate), maximumDate: dayStart(maximumDate) };
+  const bounds = {
+    minimumDate: pickerBound(mode, minimumDate),
+    maximumDate: pickerBound(mode, maximumDate),
+  };
+
+  const openAndroidDialog = (
+    dialogMode: AndroidDialogMode,
+    shown: Date,
+    onPicked: (picked: Date) => void,
+  ) =>
+    DateTimePickerAndroid.open({
+      value: shown,
+      mode: dialogMode,
+      is24Hour: true,
+      ...bounds,
+      positiveButton: { label: I18n.t('button.confirm') },
+      negativeButton: { label: I18n.t('button.cancel') },
+      onValueChange: (_event, picked) => onPicked(picked),
+    });
 
   useImperativeHandle(ref, () => ({
     open() {
@@ -47,15 +74,15 @@ export function DateTimePickerModal({
         setDraft(start);
         return;
       }
-      DateTimePickerAndroid.open({
-        value: start,
-        mode,
-        is24Hour: true,
-        ...bounds,
-        positiveButton: { label: I18n.t('button.confirm') },
-        negativeButton: { label: I18n.t('button.cancel') },
-        onValueChange: (_event, picked) => onConfirm(pickerText(mode, picked)),
-      });
+      if (mode !== 'datetime') {
+        openAndroidDialog(mode, start, (picked) => onConfirm(pickerText(mode, picked)));
+        return;
+      }
+      openAndroidDialog('date', start, (day) =>
+        openAndroidDialog('time', start, (time) =>
+          onConfirm(pickerText(mode, dayAtTime(day, time))),
+        ),
+      );
     },
   }));
 

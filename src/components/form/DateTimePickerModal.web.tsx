@@ -13,9 +13,16 @@ const INPUT_STYLE = {
   cursor: 'pointer',
 } as const;
 
+const INPUT_TYPES = { date: 'date', time: 'time', datetime: 'datetime-local' } as const;
+
+// A local date and time is "YYYY-MM-DDTHH:mm" in the input and "YYYY-MM-DD HH:mm" in the app.
+const toInput = (text: string | undefined) => text?.replace(' ', 'T');
+const fromInput = (text: string) => text.replace('T', ' ').slice(0, 16);
+
 /**
- * The browser's own date or time input, laid invisibly over the button that opens it, so that a
- * click reaches it directly. Its value is "YYYY-MM-DD" or 24-hour "HH:mm" in every browser.
+ * The browser's own date, time or date-and-time input, laid invisibly over the button that opens
+ * it, so that a click reaches it directly. Its value is "YYYY-MM-DD", 24-hour "HH:mm" or
+ * "YYYY-MM-DDTHH:mm" in every browser.
  */
 export function DateTimePickerModal({
   mode,
@@ -41,18 +48,18 @@ export function DateTimePickerModal({
   return (
     <input
       ref={input}
-      type={mode}
+      type={INPUT_TYPES[mode]}
       aria-label={accessibilityLabel}
-      value={value}
-      min={mode === 'date' ? minimumDate : undefined}
-      max={mode === 'date' ? maximumDate : undefined}
+      value={toInput(value)}
+      min={mode === 'time' ? undefined : toInput(minimumDate)}
+      max={mode === 'time' ? undefined : toInput(maximumDate)}
       style={INPUT_STYLE}
       onClick={showPicker}
       onChange={(event) => {
-        const picked = event.target.value;
-        // Typing may leave the window that the calendar keeps to; such a day is not taken.
+        const picked = mode === 'datetime' ? fromInput(event.target.value) : event.target.value;
+        // Typing may leave the window that the calendar keeps to; such a moment is not taken.
         const outside =
-          mode === 'date' &&
+          mode !== 'time' &&
           ((minimumDate !== undefined && picked < minimumDate) ||
             (maximumDate !== undefined && picked > maximumDate));
         if (picked !== '' && !outside) onConfirm(picked);

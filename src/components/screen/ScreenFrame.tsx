@@ -29,6 +29,8 @@ export interface ScreenFrameProps {
   readonly blue?: boolean;
   /** The footer tab drawn as the current one. */
   readonly selectedTab?: string;
+  /** The screen takes the footer's space too. */
+  readonly hideTabBar?: boolean;
   /** The content scrolls, and a tap reaches a field or button while the keyboard shows. */
   readonly scroll?: boolean;
   /** The content sits on the white rounded panel of the forms, inside the scrolling area. */
@@ -52,6 +54,7 @@ export function ScreenFrame({
   onBackPress,
   blue,
   selectedTab,
+  hideTabBar,
   scroll = false,
   panel = false,
   panelStyle,
@@ -62,7 +65,12 @@ export function ScreenFrame({
   useScreenName(analyticsName);
   const content = panel ? <View style={[styles.panel, panelStyle]}>{children}</View> : children;
   return (
-    <ScreenContainer testID={route.name} blue={blue} selectedTab={selectedTab}>
+    <ScreenContainer
+      testID={route.name}
+      blue={blue}
+      selectedTab={selectedTab}
+      hideTabBar={hideTabBar}
+    >
       <HeaderBar
         title={title}
         navigation={navigation}

@@ -1,6 +1,6 @@
-import Placeholder from '../../screens/Placeholder';
+import ServicesIndex from '../../screens/services/ServicesIndex';
 import type { StackScreens } from '../StackScreens';
 
 export const ServicesStack = {
-  ServicesIndex: Placeholder,
+  ServicesIndex,
 } satisfies StackScreens<'Services'>;

@@ -1,11 +1,14 @@
 import FAQ from '../../screens/orvoClub/FAQ';
-import Placeholder from '../../screens/Placeholder';
+import AboutUs from '../../screens/settings/AboutUs';
+import ContactUs from '../../screens/settings/ContactUs';
+import SettingsIndex from '../../screens/settings/SettingsIndex';
+import TermsConditions from '../../screens/settings/TermsConditions';
 import type { StackScreens } from '../StackScreens';
 
 export const SettingsStack = {
-  SettingsIndex: Placeholder,
-  TermsConditions: Placeholder,
+  SettingsIndex,
+  TermsConditions,
   FAQ,
-  AboutUs: Placeholder,
-  ContactUs: Placeholder,
+  AboutUs,
+  ContactUs,
 } satisfies StackScreens<'Settings'>;
