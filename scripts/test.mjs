@@ -39,9 +39,15 @@ const e2e = readCounts(e2eReport, 'passed', 'failed');
 const stepFailures = [typecheckOk, lintOk, nativeOk].filter((ok) => !ok).length;
 const passed = jest.passed + e2e.passed;
 const failed =
-  jest.failed + e2e.failed + stepFailures + (jestOk || jest.failed ? 0 : 1) + (e2eOk || e2e.failed ? 0 : 1);
+  jest.failed +
+  e2e.failed +
+  stepFailures +
+  (jestOk || jest.failed ? 0 : 1) +
+  (e2eOk || e2e.failed ? 0 : 1);
 
-console.log(`\njest ${jest.passed} passed, ${jest.failed} failed; browser ${e2e.passed} passed, ${e2e.failed} failed`);
+console.log(
+  `\njest ${jest.passed} passed, ${jest.failed} failed; browser ${e2e.passed} passed, ${e2e.failed} failed`,
+);
 if (!typecheckOk) console.log('typecheck failed');
 if (!lintOk) console.log('lint failed');
 if (!nativeOk) console.log('native projects check failed');

@@ -41,7 +41,9 @@ export const MAIN_TAB_SCREENS: TabScreens = {
     import('./featureStacks').then((stacks) => stacks.GuestGiftRedemptionStack),
   Directory: () => import('./featureStacks').then((stacks) => stacks.DirectoryStack),
   Parking: lazyTabScreen(() => import('./featureStacks').then((stacks) => stacks.Parking)),
-  Transportation: lazyTabScreen(() => import('./featureStacks').then((stacks) => stacks.Transportation)),
+  Transportation: lazyTabScreen(() =>
+    import('./featureStacks').then((stacks) => stacks.Transportation),
+  ),
   Services: () => import('./featureStacks').then((stacks) => stacks.ServicesStack),
   Suggestion: lazyTabScreen(() => import('./featureStacks').then((stacks) => stacks.Suggestion)),
   Event: () => import('./featureStacks').then((stacks) => stacks.EventStack),

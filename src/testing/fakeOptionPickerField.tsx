@@ -9,7 +9,8 @@ export function OptionPickerField({
   accessibilityLabel,
   placeholder,
 }: OptionPickerFieldProps) {
-  const rows = placeholder === undefined ? options : [{ label: placeholder, value: '' }, ...options];
+  const rows =
+    placeholder === undefined ? options : [{ label: placeholder, value: '' }, ...options];
   return rows.map((option) => (
     <Pressable
       key={String(option.value)}
