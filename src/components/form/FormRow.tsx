@@ -13,14 +13,16 @@ export interface FormRowProps {
   errors: readonly (TextKey | false | undefined)[];
   /** Drawn under the field, above its error texts. */
   remark?: ReactNode;
+  /** The name above the field instead of beside it, for rows too narrow to share (beside a photo). */
+  stacked?: boolean;
   children: ReactNode;
 }
 
 /** One row of a compulsory field: its name on the left, the field and its error texts beside it. */
-export function FormRow({ label, errors, remark, children }: FormRowProps) {
+export function FormRow({ label, errors, remark, stacked = false, children }: FormRowProps) {
   return (
-    <View style={styles.row}>
-      <AppText style={styles.label}>{`${I18n.t(label)}*`}</AppText>
+    <View style={stacked ? styles.stackedRow : styles.row}>
+      <AppText style={stacked ? styles.stackedLabel : styles.label}>{`${I18n.t(label)}*`}</AppText>
       <View style={styles.field}>
         {children}
         {remark}
@@ -39,5 +41,7 @@ export function FormRow({ label, errors, remark, children }: FormRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginVertical: 6 },
   label: { width: '34%', paddingTop: px2dp(24), paddingRight: 6 },
+  stackedRow: { marginVertical: 6 },
+  stackedLabel: { paddingBottom: 4 },
   field: { flex: 1 },
 });

@@ -94,6 +94,7 @@ function ReceiptBlock({ form, paymentTypeOptions, minDate, index, onPhotoPress }
       </View>
       <View style={styles.rows}>
         <FormRow
+          stacked
           label="_orvo_ice_club.payment_type"
           errors={[flags.paymentType && 'form_error.payment_type_error']}
         >
@@ -105,6 +106,7 @@ function ReceiptBlock({ form, paymentTypeOptions, minDate, index, onPhotoPress }
           />
         </FormRow>
         <FormRow
+          stacked
           label="_orvo_ice_club.receipt_date"
           errors={[flags.receiptDate && 'form_error.receipt_date_error']}
         >
@@ -125,6 +127,7 @@ function ReceiptBlock({ form, paymentTypeOptions, minDate, index, onPhotoPress }
           </PickerField>
         </FormRow>
         <FormRow
+          stacked
           label="_orvo_ice_club.merchants_receipt_no"
           errors={[
             flags.receiptNumber && 'form_error.merchants_receipt_no_error',
@@ -145,6 +148,7 @@ function ReceiptBlock({ form, paymentTypeOptions, minDate, index, onPhotoPress }
           </View>
         </FormRow>
         <FormRow
+          stacked
           label="_orvo_ice_club.spending"
           errors={[
             flags.spending && 'form_error.spending_error',
