@@ -1,15 +1,14 @@
 import type { ReactNode, Ref } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { PageButtons } from '../../components/receipt/PageButtons';
 import { I18n } from '../../i18n/I18n';
-import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { CheckBox } from '../../ui/CheckBox';
 import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { Metrics, px2dp } from '../../ui/Metrics';
 
-const BUTTON_WIDTH = px2dp(420);
 const BANNER_WIDTH = Metrics.screenWidth * 0.75;
 
 /** The club's banner under the header of its registration screens, three quarters wide. */
@@ -24,38 +23,6 @@ export interface JoinFormButtonsProps {
   /** While the page's request travels the forward button is greyed and ignores presses. */
   readonly busy: boolean;
   readonly blue?: boolean;
-}
-
-/** "Previous" and the page's forward button: "Next" on the form page, "Confirm" on the second. */
-function JoinFormButtons({
-  page,
-  onPrevious,
-  onForward,
-  busy,
-  blue = false,
-}: JoinFormButtonsProps) {
-  return (
-    <View style={styles.buttons}>
-      <AppButton
-        color="white"
-        small
-        width={BUTTON_WIDTH}
-        textStyle={blue ? styles.blueLabel : undefined}
-        onPress={onPrevious}
-      >
-        {I18n.t('button.previous')}
-      </AppButton>
-      <AppButton
-        color={blue ? 'blue' : 'red'}
-        small
-        width={BUTTON_WIDTH}
-        disable={busy}
-        onPress={onForward}
-      >
-        {I18n.t(page === 1 ? 'button.next' : 'button.confirm')}
-      </AppButton>
-    </View>
-  );
 }
 
 interface ConsentBoxProps {
@@ -109,7 +76,15 @@ export function JoinFormPages({
     >
       <View style={[CommonStyles.modal, styles.card]}>{children}</View>
       {buttons.page === 2 && <ConsentBox agreement={agreement} onPress={onAgreementPress} />}
-      <JoinFormButtons {...buttons} />
+      <View style={styles.buttons}>
+        <PageButtons
+          forward={buttons.page === 1 ? 'button.next' : 'button.confirm'}
+          onPrevious={buttons.onPrevious}
+          onForward={buttons.onForward}
+          busy={buttons.busy}
+          blue={buttons.blue}
+        />
+      </View>
     </ScrollView>
   );
 }
@@ -123,13 +98,7 @@ const styles = StyleSheet.create({
     height: BANNER_WIDTH * 0.3,
     marginVertical: Metrics.baseMargin,
   },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginHorizontal: Metrics.marginHorizontal,
-    marginVertical: Metrics.baseMargin,
-  },
-  blueLabel: { color: Colors.textBlue },
+  buttons: { marginHorizontal: Metrics.marginHorizontal, marginBottom: Metrics.baseMargin },
   consent: { marginHorizontal: Metrics.marginHorizontal, marginTop: Metrics.baseMargin },
   consentHeading: { color: Colors.textWhite, marginBottom: 6 },
   consentText: { color: Colors.textWhite, fontSize: px2dp(33) },
