@@ -3,7 +3,14 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-export const PHONE = { viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true };
+// A phone's window at a phone's pixel density: at one pixel to the point the browser would paint
+// and scroll the page as a desktop screen, which no phone does.
+export const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
 
 export const RETURNING_VISITOR = JSON.stringify({
   settings: JSON.stringify({

@@ -140,17 +140,30 @@ async function openList(
   await firstRow.waitFor({ timeout: LOAD_TIMEOUT_MS });
 }
 
+/**
+ * The list's scroll position and the texts of its drawn rows, read by one plain DOM query: the
+ * test driver's own locators would cost the throttled page more than the list does.
+ */
+function readList(page: Page, listTestID: string, rowTestID: string) {
+  return page.evaluate(
+    ([listId, rowId]) => {
+      const list = document.querySelector(`[data-testid="${listId}"]`);
+      const rows = list?.querySelectorAll(`[data-testid="${rowId}"]`) ?? [];
+      return { top: list?.scrollTop ?? 0, texts: Array.from(rows, (row) => row.textContent ?? '') };
+    },
+    [listTestID, rowTestID] as const,
+  );
+}
+
 /** Wheels the list to its end; the long tasks are those that began while it scrolled. */
 async function scrollToEnd(
   page: Page,
   { listTestID, rowTestID }: ListScrollCase,
 ): Promise<ScrollRun> {
-  const list = page.getByTestId(listTestID);
-  const box = await list.boundingBox();
+  const box = await page.getByTestId(listTestID).boundingBox();
   if (!box) throw new Error('the list is not drawn');
   await watchLongTasks(page, 'longTasksSeen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const position = () => list.evaluate((node) => node.scrollTop);
   const rows = new Set<string>();
   const started = Date.now();
   let last = -1;
@@ -158,10 +171,10 @@ async function scrollToEnd(
   while (Date.now() - stillSince < STILL_AT_END_MS && Date.now() - started < MAX_SCROLL_MS) {
     await page.mouse.wheel(0, WHEEL_STEP_PX);
     await page.waitForTimeout(WHEEL_PAUSE_MS);
-    const now = await position();
-    if (now !== last) stillSince = Date.now();
-    last = now;
-    for (const text of await list.getByTestId(rowTestID).allTextContents()) rows.add(text);
+    const { top, texts } = await readList(page, listTestID, rowTestID);
+    if (top !== last) stillSince = Date.now();
+    last = top;
+    for (const text of texts) rows.add(text);
   }
   const longTasks = await longTasksOf(page, 'longTasksSeen');
   return { longTasks, scrolledPx: last, rowsSeen: rows.size };

@@ -14,22 +14,43 @@ export type AppTextProps = TextProps & {
 // The CJK faces carry tall ascenders; English lines look loose at the full scale.
 const ENGLISH_LINE_HEIGHT_FACTOR = 0.93;
 
+// The face and line height a text adds to its own style, one registered style per value: the web
+// draws a registered style as a shared class, where a fresh object would be set on every text
+// one property at a time, which long lists feel.
+const addedStyles = new Map<string, TextStyle>();
+
+function addedStyle(name: 'fontFamily' | 'lineHeight', value: string | number): TextStyle {
+  const key = `${name}:${value}`;
+  let style = addedStyles.get(key);
+  if (!style) {
+    style = StyleSheet.create({ added: { [name]: value } }).added;
+    addedStyles.set(key, style);
+  }
+  return style;
+}
+
 export function AppText({ title = false, bold = false, style, ...textProps }: AppTextProps) {
   const role = title ? 'TITLE' : bold ? 'TEXT_BOLD' : 'TEXT';
-  const resolved: TextStyle = StyleSheet.flatten([
-    title ? CommonStyles.textTitle : CommonStyles.text,
-    { fontFamily: fontFamilyFor(role) },
-    style,
-  ]);
+  const face = addedStyle('fontFamily', fontFamilyFor(role));
+  const base = title ? CommonStyles.textTitle : CommonStyles.text;
+  const resolved: TextStyle = StyleSheet.flatten([base, face, style]);
   const needsLineHeight =
     resolved.lineHeight == null &&
     typeof resolved.fontSize === 'number' &&
     (resolved.fontFamily ?? '').includes('NotoSansCJK');
-  const lineHeight = needsLineHeight
-    ? (resolved.fontSize as number) *
-      Metrics.fontLineHeightScale *
-      (I18n.isEng() ? ENGLISH_LINE_HEIGHT_FACTOR : 1)
-    : resolved.lineHeight;
+  const drawn = needsLineHeight
+    ? [
+        base,
+        face,
+        style,
+        addedStyle(
+          'lineHeight',
+          (resolved.fontSize as number) *
+            Metrics.fontLineHeightScale *
+            (I18n.isEng() ? ENGLISH_LINE_HEIGHT_FACTOR : 1),
+        ),
+      ]
+    : [base, face, style];
 
-  return <Text {...textProps} style={[resolved, { lineHeight }]} allowFontScaling={false} />;
+  return <Text {...textProps} style={drawn} allowFontScaling={false} />;
 }

@@ -3,11 +3,13 @@ import { Animated, Image, StyleSheet, TouchableOpacity, type ViewStyle } from 'r
 import { Images } from '../../ui/Images';
 import { Metrics } from '../../ui/Metrics';
 
+import type { GlowStyle } from './glowCycle';
+
 export const CENTRE_BUTTON_SIZE = Metrics.screenWidth * 0.21;
 
 interface CentreButtonProps {
   readonly blue: boolean;
-  readonly glow: Animated.Value;
+  readonly glow: GlowStyle;
   readonly accessibilityLabel: string;
   readonly onPress: () => void;
   readonly style?: ViewStyle;
@@ -36,7 +38,7 @@ export function CentreButton({
       />
       <Animated.Image
         source={blue ? Images.Tab.Home_Blue_2 : Images.Tab.Home_2}
-        style={[styles.face, { opacity: glow }]}
+        style={[styles.face, glow]}
         resizeMode="contain"
       />
     </TouchableOpacity>

@@ -19,6 +19,7 @@ import { Metrics, px2dp } from '../../ui/Metrics';
 import { unreachableWhen } from '../../ui/unreachableWhen';
 import { CENTRE_BUTTON_SIZE, CentreButton } from './CentreButton';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import type { GlowStyle } from './glowCycle';
 import { quickMenuRows, type QuickMenuEntry } from './quickMenuEntries';
 
 const SLIDE_MS = 150;
@@ -30,7 +31,7 @@ const SWIPE_CLOSE_DISTANCE = 40;
 interface QuickMenuProps {
   readonly open: boolean;
   readonly blue: boolean;
-  readonly glow: Animated.Value;
+  readonly glow: GlowStyle;
   readonly luckyDraw: unknown;
   readonly centreButtonLabel: string;
   readonly onClose: () => void;
