@@ -12,6 +12,7 @@ import { GlobalData } from '../../store/GlobalData';
 import { answer, lastRequest, resetFakeApiClient, sentRequests } from '../../testing/fakeApiClient';
 import { flushTimers } from '../../testing/receiptFormSteps';
 import { renderStackScreen } from '../../testing/renderStackScreen';
+import { isRefreshing, pullToRefresh } from '../../testing/pullToRefresh';
 import CouponIndex from './CouponIndex';
 import { CAKES, couponList, MEMBER_COUPON } from './couponTestData';
 
@@ -67,7 +68,7 @@ test('fetched at every showing and on a pull, without the overlay; the tab stays
 
   stack.leave();
   stack.focus();
-  act(() => screen.getByTestId('coupon-list').props.onRefresh());
+  pullToRefresh('coupon-list');
   expect(sentRequests('getEcouponGifts')).toHaveLength(3);
   // The member's coupons are gone: the held third tab is now "Shopping".
   act(() => answer('getEcouponGifts', LIST));
@@ -171,5 +172,5 @@ test('a failed request keeps the list on screen', async () => {
   stack.focus();
   act(() => answer('getEcouponGifts', { result: 1, message: 'Busy' }));
   expect(shownNames()).toHaveLength(3);
-  expect(screen.getByTestId('coupon-list').props.refreshing).toBe(false);
+  expect(isRefreshing('coupon-list')).toBe(false);
 });

@@ -12,6 +12,7 @@ import { createTestStore } from '../../testing/createTestStore';
 import { answer, lastRequest, resetFakeApiClient, sentRequests } from '../../testing/fakeApiClient';
 import { flushTimers } from '../../testing/receiptFormSteps';
 import { renderStackScreen } from '../../testing/renderStackScreen';
+import { pullToRefresh } from '../../testing/pullToRefresh';
 import DirectoryIndex from './DirectoryIndex';
 import { BAKERY, BOOKS, CINEMA, DIRECTORY } from './directoryTestData';
 
@@ -98,11 +99,12 @@ describe('the filters and the tab each uses', () => {
     renderDirectory(undefined);
     fireEvent.press(tab('Shopping'));
     fireEvent.changeText(screen.getByLabelText('Shop Name'), 'o');
-    act(() => screen.getByTestId('directory-shops').props.onRefresh());
+    pullToRefresh('directory-shops');
     expect(lastRequest('getShopList').options).toEqual({ memberData: true, loadingOverlay: false });
     await answerShops();
     expect(tab('ALL').props.accessibilityState.selected).toBe(true);
-    expect(shownShops()).toEqual(['Bloom Bakery', 'Harbour BOOKS']);
+    // The list draws its rows again into the cells it holds, in whatever order those are kept.
+    expect(shownShops().sort()).toEqual(['Bloom Bakery', 'Harbour BOOKS']);
   });
 });
 
@@ -167,7 +169,7 @@ test('the pop-up opens after the first answer of a run only, also after a failur
   screen.unmount();
 
   renderDirectory(undefined);
-  act(() => screen.getByTestId('directory-shops').props.onRefresh());
+  pullToRefresh('directory-shops');
   await answerShops();
   await flushTimers(500);
   expect(screen.queryByTestId('popup-carousel')).toBeNull();

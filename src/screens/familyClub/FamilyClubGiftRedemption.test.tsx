@@ -8,6 +8,7 @@ import { createTestStore } from '../../testing/createTestStore';
 import { answer, lastRequest, resetFakeApiClient, sentRequests } from '../../testing/fakeApiClient';
 import { flushTimers } from '../../testing/receiptFormSteps';
 import { renderStackScreen } from '../../testing/renderStackScreen';
+import { pullToRefresh } from '../../testing/pullToRefresh';
 import FamilyClubGiftRedemption from './FamilyClubGiftRedemption';
 
 jest.mock('../../components/form/OptionPickerField', () =>
@@ -93,7 +94,7 @@ test('each showing and each pull fetch again, keeping the chosen category', asyn
   act(() => answer('getRewardGifts', CATALOGUE));
   fireEvent.press(screen.getByRole('button', { name: 'Category Games' }));
 
-  act(() => screen.getByTestId('family-gifts').props.onRefresh());
+  pullToRefresh('family-gifts');
   act(() => answer('getRewardGifts', { result: 0, data: { all_gift: [PICNIC], gift_type: [] } }));
   expect(shownGifts()).toEqual([]);
   expect(categoryButtons()).toEqual(['Category All']);

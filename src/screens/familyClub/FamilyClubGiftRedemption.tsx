@@ -1,5 +1,6 @@
 import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { GiftRecord } from '../../api/records';
@@ -29,10 +30,6 @@ import { AvailablePoints, RedemptionHistoryIcon } from './PremiumsHeader';
 import { filterFamilyGifts } from './familyPremiums';
 
 const FULL_RANGE: RangePair = Config.giftFilterRange;
-// A few rows at a time, kept a few screens around the shown one, so a long catalogue scrolls.
-const ROWS_AT_FIRST = 6;
-const ROWS_PER_BATCH = 4;
-const WINDOW_SCREENS = 5;
 
 function keyOf(gift: GiftRecord, index: number): string {
   return `${textOf(gift.id)}-${index}`;
@@ -107,7 +104,7 @@ export default function FamilyClubGiftRedemption({
           rangeSet={!isFullRange(range)}
           onFilterPress={() => filterModal.current?.open()}
         />
-        <FlatList
+        <FlashList
           testID="family-gifts"
           style={styles.list}
           contentContainerStyle={styles.listContent}
@@ -116,9 +113,6 @@ export default function FamilyClubGiftRedemption({
           renderItem={({ item }) => <FamilyGiftRow gift={item} onPress={openDetails} />}
           refreshing={refreshing}
           onRefresh={fetchGifts}
-          initialNumToRender={ROWS_AT_FIRST}
-          maxToRenderPerBatch={ROWS_PER_BATCH}
-          windowSize={WINDOW_SCREENS}
         />
       </View>
       <GiftFilterModal

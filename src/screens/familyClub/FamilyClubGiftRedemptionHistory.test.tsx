@@ -7,6 +7,7 @@ import { createTestStore } from '../../testing/createTestStore';
 import { answer, lastRequest, resetFakeApiClient, sentRequests } from '../../testing/fakeApiClient';
 import { flushTimers } from '../../testing/receiptFormSteps';
 import { renderStackScreen } from '../../testing/renderStackScreen';
+import { isRefreshing, pullToRefresh } from '../../testing/pullToRefresh';
 import FamilyClubGiftRedemptionHistory from './FamilyClubGiftRedemptionHistory';
 
 jest.mock('../../components/form/OptionPickerField', () =>
@@ -107,10 +108,10 @@ test('only “Not Picked Up” fetches and shows its pick-up code; closing empti
 test('a failing or odd answer keeps the list; each showing fetches again', async () => {
   const stack = renderHistory();
   await answerHistory();
-  act(() => screen.getByTestId('family-redemptions').props.onRefresh());
+  pullToRefresh('family-redemptions');
   act(() => answer('getMemberRedemption', { result: 1, message: 'Down' }));
   expect(shownCards()).toHaveLength(4);
-  expect(screen.getByTestId('family-redemptions').props.refreshing).toBe(false);
+  expect(isRefreshing('family-redemptions')).toBe(false);
   act(() => answer('getMemberRedemption', { result: 0, data: { result: 'none' } }));
   expect(shownCards()).toEqual([]);
   stack.leave();

@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { RedemptionRecord } from '../../api/records';
@@ -29,9 +30,6 @@ import {
 import { StateBadge } from './StateBadge';
 
 const THUMBNAIL_SIDE = px2dp(200);
-const ROWS_AT_FIRST = 6;
-const ROWS_PER_BATCH = 4;
-const WINDOW_SCREENS = 5;
 
 const RedemptionCard = memo(function RedemptionCard({
   entry,
@@ -130,7 +128,7 @@ export default function FamilyClubGiftRedemptionHistory({
             />
           </View>
         </View>
-        <FlatList
+        <FlashList
           testID="family-redemptions"
           style={styles.list}
           contentContainerStyle={styles.listContent}
@@ -139,9 +137,6 @@ export default function FamilyClubGiftRedemptionHistory({
           renderItem={({ item }) => <RedemptionCard entry={item} onPickUpPress={openPickUpCode} />}
           refreshing={refreshing}
           onRefresh={fetchEntries}
-          initialNumToRender={ROWS_AT_FIRST}
-          maxToRenderPerBatch={ROWS_PER_BATCH}
-          windowSize={WINDOW_SCREENS}
         />
       </View>
       <PickUpCodeModal

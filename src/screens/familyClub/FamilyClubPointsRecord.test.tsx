@@ -11,6 +11,7 @@ import {
   showErrorAlert,
 } from '../../testing/fakeApiClient';
 import { renderStackScreen } from '../../testing/renderStackScreen';
+import { pullToRefresh } from '../../testing/pullToRefresh';
 import FamilyClubPointsRecord from './FamilyClubPointsRecord';
 
 function renderRecord() {
@@ -61,7 +62,7 @@ test('fetched once when opened and on a pull, not on a later showing; odd entrie
   stack.focus();
   expect(sentRequests('getFamilyClubTransactionList')).toHaveLength(1);
 
-  act(() => screen.getByTestId('family-transfers').props.onRefresh());
+  pullToRefresh('family-transfers');
   expect(sentRequests('getFamilyClubTransactionList')).toHaveLength(2);
   act(() => answer('getFamilyClubTransactionList', { result: 1, message: 'Down' }));
   expect(showErrorAlert).toHaveBeenCalled();

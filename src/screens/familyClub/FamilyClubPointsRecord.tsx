@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { FamilyTransferRecord } from '../../api/records';
@@ -15,11 +16,6 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { Metrics } from '../../ui/Metrics';
 import { transferLines, transferState } from './familyTransfers';
 import { StateBadge } from './StateBadge';
-
-// A few cards at a time, kept a few screens around the shown one, so that a long record scrolls.
-const CARDS_AT_FIRST = 6;
-const CARDS_PER_BATCH = 4;
-const WINDOW_SCREENS = 5;
 
 const TransferCard = memo(function TransferCard({ record }: { record: FamilyTransferRecord }) {
   return (
@@ -65,7 +61,7 @@ export default function FamilyClubPointsRecord({
       analyticsName="family_club_point_record"
     >
       <View style={[CommonStyles.modal, styles.panel]}>
-        <FlatList
+        <FlashList
           testID="family-transfers"
           style={styles.list}
           data={transfers}
@@ -74,9 +70,6 @@ export default function FamilyClubPointsRecord({
           refreshing={refreshing}
           onRefresh={fetchTransfers}
           contentContainerStyle={styles.listContent}
-          initialNumToRender={CARDS_AT_FIRST}
-          maxToRenderPerBatch={CARDS_PER_BATCH}
-          windowSize={WINDOW_SCREENS}
         />
       </View>
     </ScreenFrame>

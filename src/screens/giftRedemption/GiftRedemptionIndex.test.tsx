@@ -12,6 +12,7 @@ import { createTestStore } from '../../testing/createTestStore';
 import { answer, resetFakeApiClient, sentRequests } from '../../testing/fakeApiClient';
 import { flushTimers } from '../../testing/receiptFormSteps';
 import { renderStackScreen } from '../../testing/renderStackScreen';
+import { pullToRefresh } from '../../testing/pullToRefresh';
 import { showMessage } from '../../ui/MessageModal';
 import GiftRedemptionIndex, { TUTORIAL_DELAY } from './GiftRedemptionIndex';
 
@@ -112,7 +113,7 @@ test('the tutorial opens by itself 200 ms after the first fetch of a run, never 
   await flushTimers(300);
   expect(tutorialOpen()).toBe(false);
 
-  act(() => screen.getByTestId('gift-list').props.onRefresh());
+  pullToRefresh('gift-list');
   answerCatalogue();
   await flushTimers(TUTORIAL_DELAY + 300);
   expect(tutorialOpen()).toBe(false);

@@ -8,7 +8,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { GiftPriceEntry, GiftRecord, TutorialSlide } from '../../api/records';
@@ -62,12 +63,6 @@ const TUTORIAL_KEY = 'gift-tutorial';
 const FULL_RANGE: RangePair = Config.giftFilterRange;
 const FULL_RANGES = { points: FULL_RANGE, spending: FULL_RANGE };
 const NO_SLIDES: readonly TutorialSlide[] = [];
-
-// A few rows at a time, kept a few screens around the shown one, so a long catalogue scrolls
-// without a frame held up by rows far from view.
-const ROWS_AT_FIRST = 6;
-const ROWS_PER_BATCH = 2;
-const WINDOW_SCREENS = 5;
 
 const GATED_STATUS: Readonly<Record<string, 'orvo_kids' | 'orvo_ice'>> = {
   [Config.CLUB.ORVO_KIDS]: 'orvo_kids',
@@ -273,7 +268,7 @@ export default function GiftRedemptionIndex({
           onFilterPress={() => filterModal.current?.open()}
           blue={blue}
         />
-        <FlatList
+        <FlashList
           testID="gift-list"
           style={styles.list}
           contentContainerStyle={styles.listContent}
@@ -284,9 +279,6 @@ export default function GiftRedemptionIndex({
           )}
           refreshing={refreshing}
           onRefresh={fetchGifts}
-          initialNumToRender={ROWS_AT_FIRST}
-          maxToRenderPerBatch={ROWS_PER_BATCH}
-          windowSize={WINDOW_SCREENS}
         />
       </View>
       <TutorialModal

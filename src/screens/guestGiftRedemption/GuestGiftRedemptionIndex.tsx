@@ -1,5 +1,6 @@
 import { memo, startTransition, useDeferredValue, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { GiftRecord } from '../../api/records';
@@ -34,9 +35,6 @@ import { spendingText } from './guestGiftTexts';
 
 const FULL_RANGE: RangePair = Config.giftFilterRange;
 const INBOX_ONLY = [{ icon: 'inbox' }] as const;
-const ROWS_AT_FIRST = 6;
-const ROWS_PER_BATCH = 2;
-const WINDOW_SCREENS = 5;
 
 function keyOf(gift: GiftRecord, index: number): string {
   return `${textOf(gift.id)}-${index}`;
@@ -116,7 +114,7 @@ export default function GuestGiftRedemptionIndex({
           rangeSet={!isFullRange(spending)}
           onFilterPress={() => filterModal.current?.open()}
         />
-        <FlatList
+        <FlashList
           testID="guest-gift-list"
           style={styles.list}
           contentContainerStyle={styles.listContent}
@@ -125,9 +123,6 @@ export default function GuestGiftRedemptionIndex({
           renderItem={({ item }) => <GuestGiftRow gift={item} />}
           refreshing={refreshing}
           onRefresh={fetchGifts}
-          initialNumToRender={ROWS_AT_FIRST}
-          maxToRenderPerBatch={ROWS_PER_BATCH}
-          windowSize={WINDOW_SCREENS}
         />
       </View>
       <GiftFilterModal

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { InboxNewsRecord, MessageRecord, ServerId } from '../../api/records';
@@ -23,11 +24,6 @@ import { InboxRow } from './InboxRow';
 
 const CAMERA_ONLY: readonly HeaderButton[] = [{ icon: 'camera' }];
 const NEWS_TAB = 0;
-
-// A few rows at a time, kept a few screens around the shown one, so a long list scrolls smoothly.
-const ROWS_AT_FIRST = 10;
-const ROWS_PER_BATCH = 5;
-const WINDOW_SCREENS = 5;
 
 function isId(value: unknown): value is ServerId {
   return typeof value === 'string' || typeof value === 'number';
@@ -117,7 +113,7 @@ export default function InboxIndex({ navigation, route }: ScreenProps<'InboxInde
     >
       <View style={[CommonStyles.modalWithTab, styles.panel]}>
         <TabButtons items={tabs} index={tabIndex} onIndexChange={chooseTab} />
-        <FlatList<InboxNewsRecord | MessageRecord>
+        <FlashList<InboxNewsRecord | MessageRecord>
           testID="inbox-list"
           style={styles.list}
           contentContainerStyle={styles.listContent}
@@ -132,9 +128,6 @@ export default function InboxIndex({ navigation, route }: ScreenProps<'InboxInde
           )}
           refreshing={refreshing}
           onRefresh={() => reload(tabIndex)}
-          initialNumToRender={ROWS_AT_FIRST}
-          maxToRenderPerBatch={ROWS_PER_BATCH}
-          windowSize={WINDOW_SCREENS}
         />
       </View>
     </ScreenFrame>

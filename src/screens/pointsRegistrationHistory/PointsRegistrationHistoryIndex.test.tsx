@@ -17,6 +17,7 @@ import {
 } from '../../testing/fakeApiClient';
 import { flushTimers } from '../../testing/receiptFormSteps';
 import { renderStackScreen } from '../../testing/renderStackScreen';
+import { pullToRefresh } from '../../testing/pullToRefresh';
 import PointsRegistrationHistoryIndex from './PointsRegistrationHistoryIndex';
 
 jest.mock('../../components/form/OptionPickerField', () =>
@@ -134,7 +135,7 @@ test('the filters narrow the list and keep their choice across a refresh', async
   );
   expect(shownRows()).toEqual([]);
 
-  act(() => screen.getByTestId('receipt-records').props.onRefresh());
+  pullToRefresh('receipt-records');
   act(() => answer('getMemberTransactionList', { result: 0, data: { sales: RECORDS } }));
   expect(shownRows()).toEqual([]);
 });
