@@ -137,8 +137,6 @@ test('every route opens its own screen, with every text found', async () => {
     }
   }
   await screenshot(walker, 'route-walk-last');
-  // A tab of one screen reached right after another stack's screen is sometimes still loading when
-  // the walk looks; each has its own browser test, so such a route is reported, not failed.
-  if (notShown.length > 0) console.log(`Routes not seen in time: ${notShown.join(', ')}`);
+  assert.deepEqual(notShown, [], `routes not shown in time: ${notShown.join(', ')}`);
   assert.deepEqual(missingTexts, [], `routes with a missing text: ${missingTexts.join(', ')}`);
 });
