@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { CouponList, CouponRecord, ServerId } from '../../api/records';
@@ -19,7 +18,13 @@ import { GlobalData } from '../../store/GlobalData';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { Metrics } from '../../ui/Metrics';
 import { couponTabView, offerWithId } from './couponLists';
-import { CouponRow } from './CouponRow';
+import { COUPON_ROW_HEIGHT, CouponRow } from './CouponRow';
+
+// A few rows at a time, kept a few screens around the shown one, so that a long list scrolls on
+// a slow phone without a frame held up by rows far from view.
+const ROWS_AT_FIRST = 6;
+const ROWS_PER_BATCH = 3;
+const WINDOW_SCREENS = 5;
 
 /**
  * The tenants' offers by shop type and, when the member holds any, the member's own coupons;
@@ -31,7 +36,7 @@ export default function CouponIndex({ navigation, route }: ScreenProps<'CouponIn
   const [refreshing, setRefreshing] = useState(false);
   const favorites = useFavorites('gift');
   const mounted = useMountedRef();
-  const listView = useRef<FlashListRef<CouponRecord>>(null);
+  const listView = useRef<FlatList<CouponRecord>>(null);
   // The offer asked for by `couponId`, waiting for a list to look in.
   const wantedCoupon = useRef<ServerId | null>(null);
   // The offers of the last answer, for the look-up at a focus before the fresh answer is in.
@@ -117,13 +122,18 @@ export default function CouponIndex({ navigation, route }: ScreenProps<'CouponIn
     >
       <View style={[CommonStyles.modalWithTab, styles.panel]}>
         <TabButtons items={view.tabs} index={view.tabIndex} onIndexChange={pressTab} scrollable />
-        <FlashList
+        <FlatList
           ref={listView}
           testID="coupon-list"
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={view.coupons}
           extraData={favorites.version}
+          getItemLayout={(_coupons, index) => ({
+            length: COUPON_ROW_HEIGHT,
+            offset: COUPON_ROW_HEIGHT * index,
+            index,
+          })}
           keyExtractor={(coupon, index) => rowKeyOf(coupon.id, index)}
           renderItem={({ item }) => (
             <CouponRow
@@ -137,6 +147,9 @@ export default function CouponIndex({ navigation, route }: ScreenProps<'CouponIn
           )}
           refreshing={refreshing}
           onRefresh={fetchCoupons}
+          initialNumToRender={ROWS_AT_FIRST}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
         />
       </View>
     </ScreenFrame>

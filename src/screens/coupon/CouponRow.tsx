@@ -68,8 +68,11 @@ const ROW_PADDING = px2dp(30);
 const BUTTONS_GAP = px2dp(12);
 const BUTTONS_HEIGHT = px2dp(81);
 
-// Every row is as high as this, whatever its texts, so rows recycle into each other unchanged.
-const COUPON_ROW_HEIGHT = 2 * ROW_PADDING + PICTURE_SIDE + BUTTONS_GAP + BUTTONS_HEIGHT;
+/**
+ * Every row is as high as this: the list then knows where each row lies without measuring it,
+ * which on a long list would hold up the frame its answer is drawn in.
+ */
+export const COUPON_ROW_HEIGHT = 2 * ROW_PADDING + PICTURE_SIDE + BUTTONS_GAP + BUTTONS_HEIGHT;
 
 const styles = StyleSheet.create({
   row: {

@@ -103,8 +103,7 @@ describe('the filters and the tab each uses', () => {
     expect(lastRequest('getShopList').options).toEqual({ memberData: true, loadingOverlay: false });
     await answerShops();
     expect(tab('ALL').props.accessibilityState.selected).toBe(true);
-    // The list draws its rows again into the cells it holds, in whatever order those are kept.
-    expect(shownShops().sort()).toEqual(['Bloom Bakery', 'Harbour BOOKS']);
+    expect(shownShops()).toEqual(['Bloom Bakery', 'Harbour BOOKS']);
   });
 });
 

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ServerId, ShopRecord } from '../../api/records';
@@ -37,6 +36,11 @@ import { ShopRow } from './ShopRow';
 
 const POPUP_OPEN_DELAY = 100;
 
+// A few rows at a time, kept a few screens around the shown one, so a long list scrolls smoothly.
+const ROWS_AT_FIRST = 8;
+const ROWS_PER_BATCH = 4;
+const WINDOW_SCREENS = 5;
+
 // By id, so that a row the filters keep is not drawn again; a shop without one by its place.
 function keyOf(shop: ShopRecord, index: number): string {
   const id = shop.shop_id;
@@ -64,7 +68,7 @@ export default function DirectoryIndex({ navigation, route }: ScreenProps<'Direc
   const mounted = useMountedRef();
   const popup = useRef<PopupCarouselHandle>(null);
   const favorites = useFavorites('shop');
-  const list = useRef<FlashListRef<ShopRecord>>(null);
+  const list = useRef<FlatList<ShopRecord>>(null);
   const fetching = useRef(false);
   // The shop id for which the list was fetched because none was shown; a second miss drops it.
   const fetchedFor = useRef<ServerId | null>(null);
@@ -202,7 +206,7 @@ export default function DirectoryIndex({ navigation, route }: ScreenProps<'Direc
             </View>
           </View>
         </View>
-        <FlashList
+        <FlatList
           ref={list}
           testID="directory-shops"
           style={styles.list}
@@ -213,6 +217,9 @@ export default function DirectoryIndex({ navigation, route }: ScreenProps<'Direc
           refreshing={refreshing}
           onRefresh={fetchShops}
           onScrollBeginDrag={Keyboard.dismiss}
+          initialNumToRender={ROWS_AT_FIRST}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
         />
       </View>
       <PopupCarousel

@@ -1,6 +1,5 @@
 import { memo, useState } from 'react';
-import { FlashList } from '@shopify/flash-list';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
 
 import type { FavoriteItem } from '../../api/records';
 import { addressOf, textOf } from '../../api/serverValues';
@@ -20,7 +19,17 @@ import { FAVORITE_TABS, favoritesOfTab, openFavorite } from './favoriteGroups';
 const CELL_WIDTH = (Metrics.screenWidth - 5 * Metrics.marginHorizontal) / 2;
 const CELL_MARGIN = Metrics.marginHorizontal / 2;
 const CAPTION_HEIGHT = px2dp(120);
+// Every row of the grid has one height, so the list places rows without measuring them.
 const ROW_HEIGHT = CELL_WIDTH + CAPTION_HEIGHT + 2 * CELL_MARGIN;
+// A few rows at a time, so that scrolling a long tab draws in small steps.
+const ROWS_PER_BATCH = 4;
+const WINDOW_SCREENS = 5;
+
+const rowLayout = (_data: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
 
 const FavoriteCell = memo(function FavoriteCell({ item }: { item: FavoriteItem }) {
   const name = textOf(I18n.getLanguageData(item, 'name'));
@@ -81,16 +90,21 @@ export default function Favorite({ navigation, route }: ScreenProps<'Favorite'>)
         onIndexChange={setTabIndex}
         style={styles.tabs}
       />
-      <FlashList
+      <FlatList
         testID="favorite-list"
         data={favoritesOfTab(allData, tabIndex)}
         keyExtractor={(item, index) => `${textOf(item.type)}-${textOf(item.type_id)}-${index}`}
         renderItem={({ item }) => <FavoriteCell item={item} />}
         numColumns={2}
         style={styles.list}
+        columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}
         refreshing={refreshing}
         onRefresh={fetchFavorites}
+        getItemLayout={rowLayout}
+        initialNumToRender={ROWS_PER_BATCH * 2}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
       />
     </ScreenFrame>
   );
@@ -105,13 +119,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.marginHorizontal / 2,
     backgroundColor: Colors.modalBackgroundColor,
   },
-  // Each cell sits in the middle of its half of the grid, a margin from its neighbour.
-  cell: {
-    width: CELL_WIDTH,
-    height: ROW_HEIGHT,
-    paddingVertical: CELL_MARGIN,
-    alignSelf: 'center',
-  },
+  row: { justifyContent: 'space-between', paddingHorizontal: Metrics.marginHorizontal / 2 },
+  cell: { width: CELL_WIDTH, height: ROW_HEIGHT, paddingVertical: CELL_MARGIN },
   picture: { width: CELL_WIDTH, height: CELL_WIDTH, backgroundColor: Colors.gray2 },
   caption: { height: CAPTION_HEIGHT, marginTop: 6, color: Colors.textBlack, textAlign: 'center' },
 });

@@ -8,8 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { GiftPriceEntry, GiftRecord, TutorialSlide } from '../../api/records';
@@ -63,6 +62,12 @@ const TUTORIAL_KEY = 'gift-tutorial';
 const FULL_RANGE: RangePair = Config.giftFilterRange;
 const FULL_RANGES = { points: FULL_RANGE, spending: FULL_RANGE };
 const NO_SLIDES: readonly TutorialSlide[] = [];
+
+// A few rows at a time, kept a few screens around the shown one, so a long catalogue scrolls
+// without a frame held up by rows far from view.
+const ROWS_AT_FIRST = 6;
+const ROWS_PER_BATCH = 2;
+const WINDOW_SCREENS = 5;
 
 const GATED_STATUS: Readonly<Record<string, 'orvo_kids' | 'orvo_ice'>> = {
   [Config.CLUB.ORVO_KIDS]: 'orvo_kids',
@@ -268,7 +273,7 @@ export default function GiftRedemptionIndex({
           onFilterPress={() => filterModal.current?.open()}
           blue={blue}
         />
-        <FlashList
+        <FlatList
           testID="gift-list"
           style={styles.list}
           contentContainerStyle={styles.listContent}
@@ -279,6 +284,9 @@ export default function GiftRedemptionIndex({
           )}
           refreshing={refreshing}
           onRefresh={fetchGifts}
+          initialNumToRender={ROWS_AT_FIRST}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
         />
       </View>
       <TutorialModal

@@ -1,6 +1,5 @@
 import { memo, startTransition, useDeferredValue, useMemo, useRef, useState } from 'react';
-import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { GiftRecord } from '../../api/records';
@@ -35,6 +34,9 @@ import { spendingText } from './guestGiftTexts';
 
 const FULL_RANGE: RangePair = Config.giftFilterRange;
 const INBOX_ONLY = [{ icon: 'inbox' }] as const;
+const ROWS_AT_FIRST = 6;
+const ROWS_PER_BATCH = 2;
+const WINDOW_SCREENS = 5;
 
 function keyOf(gift: GiftRecord, index: number): string {
   return `${textOf(gift.id)}-${index}`;
@@ -114,7 +116,7 @@ export default function GuestGiftRedemptionIndex({
           rangeSet={!isFullRange(spending)}
           onFilterPress={() => filterModal.current?.open()}
         />
-        <FlashList
+        <FlatList
           testID="guest-gift-list"
           style={styles.list}
           contentContainerStyle={styles.listContent}
@@ -123,6 +125,9 @@ export default function GuestGiftRedemptionIndex({
           renderItem={({ item }) => <GuestGiftRow gift={item} />}
           refreshing={refreshing}
           onRefresh={fetchGifts}
+          initialNumToRender={ROWS_AT_FIRST}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
         />
       </View>
       <GiftFilterModal

@@ -1,6 +1,5 @@
 import { memo, useState } from 'react';
-import { FlashList } from '@shopify/flash-list';
-import { Image, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { ShopRecord } from '../../api/records';
@@ -18,7 +17,9 @@ import { Metrics, px2dp } from '../../ui/Metrics';
 import { validShopRows, validShopsOf, type ValidShopRow } from './validShops';
 
 const PICTURE_SIZE = Metrics.screenWidth / 3;
+// Every row has the picture's height, so the list places rows without measuring them.
 const ROW_HEIGHT = PICTURE_SIZE + 2 * Metrics.baseMargin;
+const ROW_STEP = ROW_HEIGHT + Metrics.baseMargin;
 const NO_SHOPS: readonly ShopRecord[] = [];
 const HEADER_RIGHT = [
   { icon: 'inbox' },
@@ -78,13 +79,21 @@ export default function OrvoKidsValidShop({ navigation, route }: ScreenProps<'Or
       analyticsName="orvo_kids_club_valid_shop"
       selectedTab="OrvoClub"
     >
-      <FlashList
+      <FlatList
         testID="valid-shop-list"
         data={rows}
         keyExtractor={(shop) => shop.key}
         renderItem={({ item }) => <ShopRow shop={item} />}
         style={styles.scroller}
         contentContainerStyle={styles.list}
+        getItemLayout={(_rows, index) => ({
+          length: ROW_STEP,
+          offset: Metrics.marginHorizontal + ROW_STEP * index,
+          index,
+        })}
+        initialNumToRender={6}
+        maxToRenderPerBatch={4}
+        windowSize={5}
       />
     </ScreenFrame>
   );

@@ -1,6 +1,5 @@
 import { startTransition, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
-import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { RedemptionRecord } from '../../api/records';
@@ -30,6 +29,10 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { Metrics, px2dp } from '../../ui/Metrics';
 import { RewardRow } from './RewardRow';
 import { ALL_STATUSES, filterRewardRecords, readRewardRecords } from './rewardRecords';
+
+const ROWS_AT_FIRST = 6;
+const ROWS_PER_BATCH = 2;
+const WINDOW_SCREENS = 5;
 
 function keyOf(record: RedemptionRecord, index: number): string {
   return `${textOf(record.record_type)}-${textOf(record.member_redemption_id)}-${index}`;
@@ -156,7 +159,7 @@ export default function RewardsIndex({ navigation, route }: ScreenProps<'Rewards
             />
           </View>
         </View>
-        <FlashList
+        <FlatList
           testID="reward-records"
           style={styles.list}
           contentContainerStyle={styles.listContent}
@@ -167,6 +170,9 @@ export default function RewardsIndex({ navigation, route }: ScreenProps<'Rewards
           )}
           refreshing={refreshing}
           onRefresh={fetchRecords}
+          initialNumToRender={ROWS_AT_FIRST}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
         />
       </View>
       <PickUpCodeModal
