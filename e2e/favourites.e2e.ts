@@ -44,7 +44,8 @@ test('marked favourites show in their tabs, open their details, and go once unma
   await shops.getByRole('button', { name: SHOP, exact: true }).waitFor();
   await screenshot(page, 'favourites-shopping');
   await shops.getByRole('button', { name: SHOP, exact: true }).click();
-  await page.getByTestId('DirectoryIndex').waitFor();
+  // The directory takes the shop and opens its details at once, often before it has shown itself.
+  await page.getByTestId('DirectoryDetails').getByText(SHOP, { exact: true }).first().waitFor();
 
   const coupons = await favouritesTab(page, en._favorite.ecoupon);
   await coupons.getByRole('button', { name: COUPON, exact: true }).click();
