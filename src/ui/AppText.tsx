@@ -38,19 +38,14 @@ export function AppText({ title = false, bold = false, style, ...textProps }: Ap
     resolved.lineHeight == null &&
     typeof resolved.fontSize === 'number' &&
     (resolved.fontFamily ?? '').includes('NotoSansCJK');
-  const drawn = needsLineHeight
-    ? [
-        base,
-        face,
-        style,
-        addedStyle(
-          'lineHeight',
-          (resolved.fontSize as number) *
-            Metrics.fontLineHeightScale *
-            (I18n.isEng() ? ENGLISH_LINE_HEIGHT_FACTOR : 1),
-        ),
-      ]
-    : [base, face, style];
+  const lineHeight = needsLineHeight
+    ? addedStyle(
+        'lineHeight',
+        (resolved.fontSize as number) *
+          Metrics.fontLineHeightScale *
+          (I18n.isEng() ? ENGLISH_LINE_HEIGHT_FACTOR : 1),
+      )
+    : null;
 
-  return <Text {...textProps} style={drawn} allowFontScaling={false} />;
+  return <Text {...textProps} style={[base, face, style, lineHeight]} allowFontScaling={false} />;
 }

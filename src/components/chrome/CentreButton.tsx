@@ -2,7 +2,6 @@ import { Animated, Image, StyleSheet, TouchableOpacity, type ViewStyle } from 'r
 
 import { Images } from '../../ui/Images';
 import { Metrics } from '../../ui/Metrics';
-
 import type { GlowStyle } from './glowCycle';
 
 export const CENTRE_BUTTON_SIZE = Metrics.screenWidth * 0.21;

@@ -18,8 +18,8 @@ import { Images } from '../../ui/Images';
 import { Metrics, px2dp } from '../../ui/Metrics';
 import { unreachableWhen } from '../../ui/unreachableWhen';
 import { CENTRE_BUTTON_SIZE, CentreButton } from './CentreButton';
-import { USE_NATIVE_DRIVER } from './nativeDriver';
 import type { GlowStyle } from './glowCycle';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { quickMenuRows, type QuickMenuEntry } from './quickMenuEntries';
 
 const SLIDE_MS = 150;

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { ReceiptRecord } from '../../api/records';
+import { textOf } from '../../api/serverValues';
 import {
   CLUB_TAB_CODES,
   CLUB_TAB_ITEMS,
@@ -138,7 +139,7 @@ export default function PointsRegistrationHistoryIndex({
           contentContainerStyle={styles.listContent}
           data={records}
           keyExtractor={keyOf}
-          getItemType={(record) => `${String(record.status)}-${String(record.type)}`}
+          getItemType={(record) => `${textOf(record.status)}-${textOf(record.type)}`}
           renderItem={({ item }) => (
             <ReceiptRecordRow record={item} club={club} onOpen={openDetails} />
           )}
