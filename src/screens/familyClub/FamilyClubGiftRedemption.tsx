@@ -2,23 +2,16 @@ import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react'
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '../../api/ApiClient';
 import type { GiftRecord } from '../../api/records';
 import { textOf } from '../../api/serverValues';
 import { GiftFilterModal, type GiftFilterModalHandle } from '../../components/GiftFilterModal';
 import type { RangePair } from '../../components/GiftFilterRange';
-import {
-  ALL_CATEGORIES,
-  allCategoryOption,
-  GIFT_CATALOGUE,
-  isFullRange,
-  readGiftCatalogue,
-} from '../../components/gifts/giftCatalogue';
+import { ALL_CATEGORIES, GIFT_CATALOGUE, isFullRange } from '../../components/gifts/giftCatalogue';
 import { GiftFilterBar } from '../../components/gifts/GiftFilterBar';
+import { useGiftCatalogue } from '../../components/gifts/useGiftCatalogue';
 import type { OptionItem } from '../../components/OptionTables';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { Config } from '../../config/Config';
-import { useMountedRef } from '../../hooks/useMountedRef';
 import { useScreenFocus } from '../../hooks/useScreenFocus';
 import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -40,35 +33,19 @@ export default function FamilyClubGiftRedemption({
   navigation,
   route,
 }: ScreenProps<'FamilyClubGiftRedemption'>) {
-  const [allGifts, setAllGifts] = useState<readonly GiftRecord[]>([]);
-  const [categories, setCategories] = useState<readonly OptionItem[]>(allCategoryOption);
   const [category, setCategory] = useState<OptionItem['value']>(ALL_CATEGORIES);
   // The range the filter box reports as it changes, and the one the list was filtered by when
   // the box last closed.
   const reportedRange = useRef(FULL_RANGE);
   const [range, setRange] = useState(FULL_RANGE);
-  const [refreshing, setRefreshing] = useState(false);
   const filterModal = useRef<GiftFilterModalHandle>(null);
-  const mounted = useMountedRef();
 
-  const fetchGifts = () => {
-    setRefreshing(true);
-    ApiClient.getRewardGifts(
-      { gift_type: GIFT_CATALOGUE.family },
-      {
-        success: (answer) => {
-          if (!mounted.current) return;
-          const catalogue = readGiftCatalogue(answer);
-          setAllGifts(catalogue.gifts);
-          setCategories(catalogue.categories);
-        },
-        complete: () => {
-          if (mounted.current) setRefreshing(false);
-        },
-      },
-      { memberData: true },
-    );
-  };
+  const {
+    gifts: allGifts,
+    categories,
+    refreshing,
+    fetchGifts,
+  } = useGiftCatalogue(GIFT_CATALOGUE.family, { memberData: true });
   useScreenFocus(navigation, fetchGifts);
 
   // A new catalogue or filter redraws the list in the background, so that the picker and the

@@ -1,27 +1,24 @@
 import { memo, startTransition, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '../../api/ApiClient';
 import type { GiftRecord } from '../../api/records';
 import { textOf } from '../../api/serverValues';
 import { type GiftFilterModalHandle, GiftFilterModal } from '../../components/GiftFilterModal';
 import type { RangePair } from '../../components/GiftFilterRange';
 import {
   ALL_CATEGORIES,
-  allCategoryOption,
   filterGuestGifts,
   GIFT_CATALOGUE,
   isFullRange,
   priceEntryOf,
-  readGiftCatalogue,
 } from '../../components/gifts/giftCatalogue';
 import { GiftFilterBar } from '../../components/gifts/GiftFilterBar';
 import { GiftListRow, PricePill } from '../../components/gifts/GiftListRow';
+import { useGiftCatalogue } from '../../components/gifts/useGiftCatalogue';
 import type { OptionItem } from '../../components/OptionTables';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { TitleIcon } from '../../components/screen/TitleIcon';
 import { Config } from '../../config/Config';
-import { useMountedRef } from '../../hooks/useMountedRef';
 import { useMountEffect } from '../../hooks/useMountEffect';
 import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -54,34 +51,18 @@ export default function GuestGiftRedemptionIndex({
   navigation,
   route,
 }: ScreenProps<'GuestGiftRedemptionIndex'>) {
-  const [allGifts, setAllGifts] = useState<readonly GiftRecord[]>([]);
-  const [categories, setCategories] = useState<readonly OptionItem[]>(allCategoryOption);
   const [category, setCategory] = useState<OptionItem['value']>(ALL_CATEGORIES);
   // The range the filter modal reports, and the one the list follows once the modal closes.
   const reportedSpending = useRef(FULL_RANGE);
   const [spending, setSpending] = useState(FULL_RANGE);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useMountedRef();
   const filterModal = useRef<GiftFilterModalHandle>(null);
 
-  const fetchGifts = () => {
-    setRefreshing(true);
-    ApiClient.getRewardGifts(
-      { gift_type: GIFT_CATALOGUE.guest },
-      {
-        success: (answer) => {
-          if (!mounted.current) return;
-          const catalogue = readGiftCatalogue(answer);
-          setAllGifts(catalogue.gifts);
-          setCategories(catalogue.categories);
-        },
-        complete: () => {
-          if (mounted.current) setRefreshing(false);
-        },
-      },
-      { memberData: true, loadingOverlay: false },
-    );
-  };
+  const {
+    gifts: allGifts,
+    categories,
+    refreshing,
+    fetchGifts,
+  } = useGiftCatalogue(GIFT_CATALOGUE.guest, { memberData: true, loadingOverlay: false });
   // Fetched at mount and by a pull only, never at a focus.
   useMountEffect(fetchGifts);
 
