@@ -24,8 +24,15 @@ import {
 const phone = startPhoneBrowser();
 beforeEach(resetServer);
 
+// The gift catalogue's tutorial is seen: it opens a moment after the catalogue's answer, and the
+// flows leave the catalogue at once, so it would cover the next screen.
 async function openPromotions(page: Page): Promise<void> {
-  await openApp(page, { language: 'en', termsAccepted: true, ...HOME_PROMPTS_PASSED });
+  await openApp(page, {
+    language: 'en',
+    termsAccepted: true,
+    ...HOME_PROMPTS_PASSED,
+    tutorialsSeen: { ...HOME_PROMPTS_PASSED.tutorialsSeen, giftRedemption: true },
+  });
   await page.getByTestId('Home').waitFor();
   await openRoute(page, 'PromotionsIndex');
   await page.getByTestId('promotion-card').first().waitFor();
