@@ -87,8 +87,9 @@ test('the GPS entry checks for a promotion at every press', async () => {
     await waitForSettledText(page, FOOD_COURT_MESSAGE);
     if (press === 2) await screenshot(page, 'home-menu-gps-promotion');
     await confirmMessage(page, FOOD_COURT_MESSAGE);
-    await page.getByTestId('PromotionsIndex').waitFor();
-    await shownButton(page, en.home).click();
+    // The promotions' own Home button: Home's screen, kept behind, counts as visible too.
+    const promotions = page.getByTestId('PromotionsIndex');
+    await promotions.getByRole('button', { name: en.home, exact: true }).click();
   }
   const checks = (await receivedRequests()).filter(
     (request) => request.operation === 'check_gps_promotion',
