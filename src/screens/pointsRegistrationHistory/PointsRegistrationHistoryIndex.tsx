@@ -1,10 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import type { ReceiptRecord } from '../../api/records';
-import { textOf } from '../../api/serverValues';
 import {
   CLUB_TAB_CODES,
   CLUB_TAB_ITEMS,
@@ -30,6 +28,12 @@ import { ALL, filterRecords, readReceiptRecords } from './receiptRecords';
 
 /** Where the title's back button leads a member, by tab: the club's own screen. */
 const CLUB_SCREENS = ['OrvoClubIndex', 'OrvoKidsClub', 'OrvoIceClub'] as const;
+
+// A few rows at a time, kept a few screens around the shown one: a long list then scrolls on a
+// slow phone without a frame held up by rows that are far from view.
+const ROWS_AT_FIRST = 6;
+const ROWS_PER_BATCH = 2;
+const WINDOW_SCREENS = 5;
 
 function keyOf(record: ReceiptRecord, index: number): string {
   return `${String(record.transaction_number ?? '')}-${index}`;
@@ -133,18 +137,20 @@ export default function PointsRegistrationHistoryIndex({
             onValueChange={setStatusFilter}
           />
         </View>
-        <FlashList
+        <FlatList
           testID="receipt-records"
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={records}
           keyExtractor={keyOf}
-          getItemType={(record) => `${textOf(record.status)}-${textOf(record.type)}`}
           renderItem={({ item }) => (
             <ReceiptRecordRow record={item} club={club} onOpen={openDetails} />
           )}
           refreshing={refreshing}
           onRefresh={fetchRecords}
+          initialNumToRender={ROWS_AT_FIRST}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
         />
       </View>
     </ScreenFrame>
