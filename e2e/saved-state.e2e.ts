@@ -56,7 +56,7 @@ test('a logout in one tab logs the member out in the other tabs of the browser',
   await second.getByTestId('Home').waitFor();
   await pressClubTab(second);
   await second.getByTestId('OrvoClubIndex').waitFor();
-  await second.getByText(DEMO.number).first().waitFor();
+  await second.getByTestId('OrvoClubIndex').getByText(DEMO.number).first().waitFor();
 
   // No screen offers a logout yet: the first tab ends the session as its drawer does after a
   // token error, by the logout and the way to the login screen.
@@ -86,7 +86,7 @@ test('without "Remember me" the member lives in memory only and a reload is a gu
   await openAppAtLogin(page);
   await logIn(page, DEMO.mobile, DEMO.password, { keepLogin: false });
   await page.getByTestId('OrvoClubIndex').waitFor();
-  await page.getByText(DEMO.number).first().waitFor();
+  await page.getByTestId('OrvoClubIndex').getByText(DEMO.number).first().waitFor();
   // The login's unread count is saved with the tree that the login wrote.
   await waitUntilSaved(page, 'appData', 'unreadMessageCount');
   await screenshot(page, 'saved-state-member-without-remember-me');

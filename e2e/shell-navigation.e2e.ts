@@ -132,7 +132,8 @@ describe('scan panel', () => {
 describe('deep links', () => {
   test('the address of a personal message asks for it by its id; a guest is sent to log in', async () => {
     const page = await openShell('/inbox/personal_message/42');
-    await page.getByTestId('PersonalMessageDetails').waitFor();
+    // The login may already cover it by the time it is looked for.
+    await page.getByTestId('PersonalMessageDetails').waitFor({ state: 'attached' });
     await until(
       'the message asked for by its id',
       async () =>

@@ -108,3 +108,14 @@ test('a route keyed by its parameters stands in the stack once per key', async (
     ['DirectoryDetails', { shopId: 's1' }],
   ]);
 });
+
+test("back from a feature's first screen returns to the feature shown before it, not Home", async () => {
+  await renderShell();
+  for (const name of ['OrvoClubIndex', 'ScanQRCode'] as const) {
+    act(() => NavigationService.navigate(name));
+    await act(async () => undefined);
+  }
+  act(() => ref.goBack());
+  await act(async () => undefined);
+  expect(focused()).toBe('OrvoClubIndex');
+});
