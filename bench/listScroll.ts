@@ -1,5 +1,5 @@
-// Scrolling a long server list, as a slow phone would run it: the web build in headless Chromium
-// at 4× CPU throttling, a returning visitor, the list's operation answered with `size` records
+// Scrolling a long server list, as a phone would run it: the web build in headless Chromium
+// slowed to a phone's speed (phoneSpeed.ts), a returning visitor, the list's operation answered with `size` records
 // made by the caller, the screen opened through the test handle, then the list scrolled to its
 // end with the mouse wheel. Reports the long tasks (over 50 ms) that the scrolling caused, and on
 // request those of opening the screen; the budget is none. A list screen of a later feature adds a bench file that calls this with its
@@ -14,10 +14,10 @@ import { startMemberServer } from '../e2e/runner/memberServer.mjs';
 import { buildWebExport } from '../e2e/runner/webExport.mjs';
 import type { RouteName } from '../src/navigation/routeTable';
 import { findChromium, PHONE, RETURNING_VISITOR } from './browserBench';
+import { calibratePhoneSpeed, describePhoneSpeed } from './phoneSpeed';
 import type { BenchmarkResult } from './measure';
 
 const ROOT = join(__dirname, '..');
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const LONG_TASK_MS = 50;
 // A flick of the wheel every 50 ms, about a finger's steady scroll.
 const WHEEL_STEP_PX = 300;
@@ -204,8 +204,10 @@ export async function listScrollBenchmark(list: ListScrollCase): Promise<Benchma
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    await page.goto(`${origin}/__test__/blank`);
+    const phone = await calibratePhoneSpeed(cdp, page);
     const slowDown = async () => {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.rate });
     };
     const queue = () =>
       queueAnswer(origin, list.operation, list.answer(list.size), list.answerCount);
@@ -222,7 +224,7 @@ export async function listScrollBenchmark(list: ListScrollCase): Promise<Benchma
       : [];
     return {
       lines: [
-        `  ${list.route}: ${list.size} records, ${run.rowsSeen} rows drawn while scrolling ${run.scrolledPx} px at ${CPU_SLOWDOWN}× CPU slowdown`,
+        `  ${list.route}: ${list.size} records, ${run.rowsSeen} rows drawn while scrolling ${run.scrolledPx} px as ${describePhoneSpeed(phone)}`,
         ...openingLine,
         `  long tasks while scrolling: ${run.longTasks.length}, the longest ${Math.round(longest)} ms (budget: none over ${LONG_TASK_MS} ms)`,
         ...(list.change

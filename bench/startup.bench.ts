@@ -1,5 +1,5 @@
-// Start-up of the web build for a returning visitor (language chosen, terms accepted), as a slow
-// phone would run it: headless Chromium at 4× CPU throttling, median of five cold loads. Reports
+// Start-up of the web build for a returning visitor (language chosen, terms accepted), as a phone
+// would run it: headless Chromium slowed to a phone's speed (phoneSpeed.ts), median of five cold loads. Reports
 // the JavaScript that arrives before `Home` is painted (gzip) and the time from navigation to
 // that paint. The member server serves the export, so no other network takes part.
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -11,11 +11,11 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium, PHONE, RETURNING_VISITOR } from './browserBench';
+import { calibratePhoneSpeed, describePhoneSpeed, type PhoneSpeed } from './phoneSpeed';
 import type { BenchmarkResult } from './measure';
 
 const ROOT = join(__dirname, '..');
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
 const JS_BUDGET_KIB = 350;
 const HOME_BUDGET_MS = 2000;
 const SERVER_START_TIMEOUT_MS = 60_000;
@@ -117,6 +117,7 @@ async function gzipBytes(urls: readonly string[]): Promise<number> {
 async function loadOnce(
   browser: Browser,
   origin: string,
+  phone: PhoneSpeed,
 ): Promise<{ ms: number; scripts: string[] }> {
   const context = await browser.newContext(PHONE);
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -133,13 +134,25 @@ async function loadOnce(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.rate });
     await page.addInitScript(markHomePaint, REPORT_BINDING);
     await page.goto(`${origin}/`);
     const { at, scripts } = await painted;
     return { ms: at, scripts };
   } finally {
     clearTimeout(timer);
+    await context.close();
+  }
+}
+
+/** The phone's speed, found once on a blank page of its own context. */
+async function measuredPhoneSpeed(browser: Browser, origin: string): Promise<PhoneSpeed> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}/__test__/blank`);
+    return await calibratePhoneSpeed(await context.newCDPSession(page), page);
+  } finally {
     await context.close();
   }
 }
@@ -161,15 +174,16 @@ export default async function startupBenchmark(): Promise<BenchmarkResult> {
       executablePath: findChromium(),
       chromiumSandbox: process.getuid?.() !== 0,
     });
+    const phone = await measuredPhoneSpeed(browser, origin);
     const loads = [];
-    for (let run = 0; run < RUNS; run += 1) loads.push(await loadOnce(browser, origin));
+    for (let run = 0; run < RUNS; run += 1) loads.push(await loadOnce(browser, origin, phone));
 
     const homeMs = median(loads.map((load) => load.ms));
     const jsKiB = median(await Promise.all(loads.map((load) => gzipBytes(load.scripts)))) / 1024;
     return {
       lines: [
         `  initial JavaScript: ${jsKiB.toFixed(1)} KiB gzip (budget ${JS_BUDGET_KIB} KiB)`,
-        `  Home painted after ${Math.round(homeMs)} ms, median of ${RUNS} at ${CPU_SLOWDOWN}× CPU slowdown (budget ${HOME_BUDGET_MS} ms)`,
+        `  Home painted after ${Math.round(homeMs)} ms, median of ${RUNS} as ${describePhoneSpeed(phone)} (budget ${HOME_BUDGET_MS} ms)`,
       ],
       withinBudget: jsKiB <= JS_BUDGET_KIB && homeMs <= HOME_BUDGET_MS,
     };
