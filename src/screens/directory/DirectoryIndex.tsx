@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -38,7 +38,7 @@ const POPUP_OPEN_DELAY = 100;
 
 // A few rows at a time, kept a few screens around the shown one, so a long list scrolls smoothly.
 const ROWS_AT_FIRST = 8;
-const ROWS_PER_BATCH = 4;
+const ROWS_PER_BATCH = 2;
 const WINDOW_SCREENS = 5;
 
 // By id, so that a row the filters keep is not drawn again; a shop without one by its place.
@@ -79,7 +79,13 @@ export default function DirectoryIndex({ navigation, route }: ScreenProps<'Direc
   const tab = tabs[tabIndex] ?? tabs[ALL_TAB];
   const categories = useMemo(() => categoryOptions(directory, tab), [directory, tab]);
   const floors = useMemo(() => floorOptions(directory), [directory]);
-  const shops = useMemo(() => filterShops(directory, tab, filters), [directory, tab, filters]);
+  // The fields answer each key at once; the list follows when the phone has time, and a key
+  // typed meanwhile starts it afresh.
+  const listedFilters = useDeferredValue(filters);
+  const shops = useMemo(
+    () => filterShops(directory, tab, listedFilters),
+    [directory, tab, listedFilters],
+  );
 
   const scrollToTop = () => list.current?.scrollToOffset({ offset: 0, animated: true });
   const showTab = (index: number, changes: Partial<ShopFilters> = {}) => {
