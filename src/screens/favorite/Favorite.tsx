@@ -22,7 +22,8 @@ const CAPTION_HEIGHT = px2dp(120);
 // Every row of the grid has one height, so the list places rows without measuring them.
 const ROW_HEIGHT = CELL_WIDTH + CAPTION_HEIGHT + 2 * CELL_MARGIN;
 // A few rows at a time, so that scrolling a long tab draws in small steps.
-const ROWS_PER_BATCH = 4;
+const ROWS_AT_FIRST = 8;
+const ROWS_PER_BATCH = 2;
 const WINDOW_SCREENS = 5;
 
 const rowLayout = (_data: unknown, index: number) => ({
@@ -102,7 +103,7 @@ export default function Favorite({ navigation, route }: ScreenProps<'Favorite'>)
         refreshing={refreshing}
         onRefresh={fetchFavorites}
         getItemLayout={rowLayout}
-        initialNumToRender={ROWS_PER_BATCH * 2}
+        initialNumToRender={ROWS_AT_FIRST}
         maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={WINDOW_SCREENS}
       />
