@@ -1,8 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { enableScreens } from 'react-native-screens';
+import { StyleSheet, View } from 'react-native';
 
 import type { RouteParams } from '../navigation/RouteParams';
 import {
@@ -21,10 +20,6 @@ type AnyScreen = ComponentType<object>;
 type AnyStackScreen =
   AnyScreen | { component: AnyScreen; getId: (params: object | undefined) => string | undefined };
 type Screens = Readonly<Record<string, AnyStackScreen>>;
-
-// Phones take a tab that is not shown out of view by themselves. In the browser it would stay in
-// the page under the shown one: laid out and painted on every frame, and read by screen readers.
-if (Platform.OS === 'web') enableScreens(true);
 
 const Tab = createBottomTabNavigator();
 
