@@ -1,9 +1,10 @@
 // Scrolling a long server list, as a phone would run it: the web build in headless Chromium
-// slowed to a phone's speed (phoneSpeed.ts), a returning visitor, the list's operation answered with `size` records
-// made by the caller, the screen opened through the test handle, then the list scrolled to its
-// end with the mouse wheel. Reports the long tasks (over 50 ms) that the scrolling caused, and on
-// request those of opening the screen; the budget is none. A list screen of a later feature adds a bench file that calls this with its
-// route, its operation and a record maker.
+// slowed to a phone's speed (phoneSpeed.ts), a returning visitor, the list's operation answered
+// with `size` records made by the caller, the screen opened through the test handle, then the
+// list scrolled to its end with the mouse wheel. Reports the long tasks (over 50 ms) that the
+// scrolling caused, and on request those of opening the screen; the budget is none. A list screen
+// of a later feature adds a bench file that calls this with its route, its operation and a record
+// maker.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

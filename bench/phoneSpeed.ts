@@ -1,8 +1,8 @@
 // The browser benchmarks run the page as fast as a phone would. A fixed CPU slowdown would
 // measure the machine instead: a shared build machine's speed can drift by half within minutes,
-// and a laptop runs the same slowdown twice as fast. So the page is slowed until it scores a phone's
-// CPU benchmark index: the score that browser performance tools calibrate their CPU throttling
-// with (about 1000 for a mid-range phone, about 260 for a low-end one).
+// and a laptop runs the same slowdown twice as fast. So the page is slowed until it scores a
+// phone's CPU benchmark index: the score that browser performance tools calibrate their CPU
+// throttling with (about 1000 for a mid-range phone, about 260 for a low-end one).
 import type { CDPSession, Page } from 'playwright-core';
 
 export const PHONES = {

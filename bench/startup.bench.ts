@@ -1,7 +1,7 @@
 // Start-up of the web build for a returning visitor (language chosen, terms accepted), as a phone
-// would run it: headless Chromium slowed to a phone's speed (phoneSpeed.ts), median of five cold loads. Reports
-// the JavaScript that arrives before `Home` is painted (gzip) and the time from navigation to
-// that paint. The member server serves the export, so no other network takes part.
+// would run it: headless Chromium slowed to a phone's speed (phoneSpeed.ts), median of five cold
+// loads. Reports the JavaScript that arrives before `Home` is painted (gzip) and the time from
+// navigation to that paint. The member server serves the export, so no other network takes part.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
