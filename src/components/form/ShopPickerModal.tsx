@@ -12,6 +12,7 @@ import { Metrics } from '../../ui/Metrics';
 import { ModalBox } from '../ModalBox';
 import { isSelectableShop, searchShops, type ShopOption } from '../ShopOption';
 import { FormTextInput } from './FormTextInput';
+import { ListCell } from '../../ui/listCell';
 
 export interface ShopPickerModalHandle {
   open(): void;
@@ -87,6 +88,7 @@ export function ShopPickerModal({
       </View>
       <FlatList
         data={shownShops}
+        CellRendererComponent={ListCell}
         keyExtractor={(shop, index) => `${String(shop.value)}-${index}`}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"

@@ -33,6 +33,7 @@ import {
   type ShopFilters,
 } from './shopDirectory';
 import { ShopRow } from './ShopRow';
+import { ListCell } from '../../ui/listCell';
 
 const POPUP_OPEN_DELAY = 100;
 
@@ -218,6 +219,7 @@ export default function DirectoryIndex({ navigation, route }: ScreenProps<'Direc
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={shops}
+          CellRendererComponent={ListCell}
           keyExtractor={keyOf}
           renderItem={({ item }) => <ShopRow shop={item} onOpen={openDetails} />}
           refreshing={refreshing}

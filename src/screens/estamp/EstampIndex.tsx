@@ -15,6 +15,7 @@ import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { Metrics } from '../../ui/Metrics';
 import { RecordsIcon } from './RecordsIcon';
+import { ListCell } from '../../ui/listCell';
 
 const TILE_GAP = 13;
 const TILE_WIDTH = Metrics.screenWidth - 2 * Metrics.marginHorizontal;
@@ -43,6 +44,7 @@ export default function EstampIndex({ navigation, route }: ScreenProps<'EstampIn
     >
       <FlatList
         data={stamps}
+        CellRendererComponent={ListCell}
         keyExtractor={(_card, index) => String(index)}
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}

@@ -15,6 +15,7 @@ import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { Metrics, px2dp } from '../../ui/Metrics';
 import { clubName, shownDate } from './eventRecords';
+import { ListCell } from '../../ui/listCell';
 import { useReloadedList } from './useReloadedList';
 
 function recordLines(record: EventApplicationRecord): [TextKey, string][] {
@@ -70,6 +71,7 @@ export default function EventHistory({ navigation, route }: ScreenProps<'EventHi
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={records}
+          CellRendererComponent={ListCell}
           keyExtractor={(_record, index) => String(index)}
           renderItem={({ item }) => <ApplicationRow record={item} />}
           refreshing={refreshing}

@@ -13,6 +13,7 @@ import { Colors } from '../../ui/Colors';
 import { Images } from '../../ui/Images';
 import { Metrics, px2dp } from '../../ui/Metrics';
 import { eventPeriod } from './eventRecords';
+import { ListCell } from '../../ui/listCell';
 import { useReloadedList } from './useReloadedList';
 
 const CARD_WIDTH = Metrics.screenWidth - 2 * Metrics.marginHorizontal;
@@ -76,6 +77,7 @@ export default function EventIndex({ navigation, route }: ScreenProps<'EventInde
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={events}
+        CellRendererComponent={ListCell}
         keyExtractor={(_event, index) => String(index)}
         renderItem={({ item }) => <EventCard event={item} />}
         ItemSeparatorComponent={Gap}

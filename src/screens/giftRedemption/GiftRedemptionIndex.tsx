@@ -55,6 +55,7 @@ import { Images } from '../../ui/Images';
 import { Metrics, px2dp } from '../../ui/Metrics';
 import { shownBalance } from './giftPrices';
 import { GiftRow } from './GiftRow';
+import { ListCell } from '../../ui/listCell';
 
 /** How long after the first fetch of a run the tutorial opens by itself. */
 export const TUTORIAL_DELAY = 200;
@@ -278,6 +279,7 @@ export default function GiftRedemptionIndex({
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={shownGifts}
+          CellRendererComponent={ListCell}
           keyExtractor={keyOf}
           renderItem={({ item }) => (
             <GiftRow gift={item} tabIndex={tabIndex} onPricePress={onPricePress} />

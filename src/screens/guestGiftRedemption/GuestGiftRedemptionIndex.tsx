@@ -28,6 +28,7 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { Images } from '../../ui/Images';
 import { Metrics } from '../../ui/Metrics';
 import { spendingText } from './guestGiftTexts';
+import { ListCell } from '../../ui/listCell';
 
 const FULL_RANGE: RangePair = Config.giftFilterRange;
 const INBOX_ONLY = [{ icon: 'inbox' }] as const;
@@ -102,6 +103,7 @@ export default function GuestGiftRedemptionIndex({
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={shownGifts}
+          CellRendererComponent={ListCell}
           keyExtractor={keyOf}
           renderItem={({ item }) => <GuestGiftRow gift={item} />}
           refreshing={refreshing}

@@ -18,6 +18,7 @@ import { Colors } from '../../ui/Colors';
 import { Images } from '../../ui/Images';
 import { showMessage } from '../../ui/MessageModal';
 import { Metrics, px2dp } from '../../ui/Metrics';
+import { ListCell } from '../../ui/listCell';
 import { clubOffersOf, offersAnalyticsName, offersInCategory } from './yearRoundOffers';
 
 const PICTURE_SIZE = Metrics.screenWidth / 3;
@@ -117,6 +118,7 @@ export default function OrvoClubBenefit({ navigation, route }: ScreenProps<'Orvo
       <FlatList
         testID="offer-list"
         data={offersInCategory(offers, category)}
+        CellRendererComponent={ListCell}
         keyExtractor={(_offer, index) => String(index)}
         renderItem={({ item }) => <OfferRow offer={item} />}
         style={styles.scroller}

@@ -25,6 +25,7 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { Metrics, px2dp } from '../../ui/Metrics';
 import { ReceiptRecordRow } from './ReceiptRecordRow';
 import { ALL, filterRecords, readReceiptRecords } from './receiptRecords';
+import { ListCell } from '../../ui/listCell';
 
 /** Where the title's back button leads a member, by tab: the club's own screen. */
 const CLUB_SCREENS = ['OrvoClubIndex', 'OrvoKidsClub', 'OrvoIceClub'] as const;
@@ -142,6 +143,7 @@ export default function PointsRegistrationHistoryIndex({
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={records}
+          CellRendererComponent={ListCell}
           keyExtractor={keyOf}
           renderItem={({ item }) => (
             <ReceiptRecordRow record={item} club={club} onOpen={openDetails} />

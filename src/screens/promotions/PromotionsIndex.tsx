@@ -16,6 +16,7 @@ import type { ScreenProps } from '../../navigation/ScreenProps';
 import { getNewsList } from '../../store/actions/AppDataActions';
 import { Metrics } from '../../ui/Metrics';
 import { PromotionCard } from './PromotionCard';
+import { ListCell } from '../../ui/listCell';
 
 const POPUP_OPEN_DELAY = 100;
 
@@ -111,6 +112,7 @@ export default function PromotionsIndex({ navigation, route }: ScreenProps<'Prom
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={news}
+        CellRendererComponent={ListCell}
         keyExtractor={(promotion, index) => rowKeyOf(promotion.id, index)}
         renderItem={({ item }) => <PromotionCard promotion={item} onOpen={openCard} />}
         refreshing={refreshing}

@@ -29,6 +29,7 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { Metrics, px2dp } from '../../ui/Metrics';
 import { RewardRow } from './RewardRow';
 import { ALL_STATUSES, filterRewardRecords, readRewardRecords } from './rewardRecords';
+import { ListCell } from '../../ui/listCell';
 
 const ROWS_AT_FIRST = 6;
 const ROWS_PER_BATCH = 2;
@@ -164,6 +165,7 @@ export default function RewardsIndex({ navigation, route }: ScreenProps<'Rewards
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={shownRecords}
+          CellRendererComponent={ListCell}
           keyExtractor={keyOf}
           renderItem={({ item }) => (
             <RewardRow record={item} onShowCode={showCode} onOpenRegistration={openRegistration} />

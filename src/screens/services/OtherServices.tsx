@@ -7,6 +7,7 @@ import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { HTMLView } from '../../ui/HTMLView';
 import { Metrics } from '../../ui/Metrics';
+import { ListCell } from '../../ui/listCell';
 
 const CARD_WIDTH = Metrics.screenWidth - 2 * Metrics.marginHorizontal;
 const TILE = (CARD_WIDTH - 3 * Metrics.marginHorizontal) / 2;
@@ -34,6 +35,7 @@ export function OtherServices({ entries, openIndex, onOpen }: OtherServicesProps
   return (
     <FlatList
       data={entries}
+      CellRendererComponent={ListCell}
       numColumns={2}
       keyExtractor={(_entry, index) => String(index)}
       columnWrapperStyle={styles.row}
