@@ -15,7 +15,7 @@ import { startMemberServer } from '../e2e/runner/memberServer.mjs';
 import { buildWebExport } from '../e2e/runner/webExport.mjs';
 import type { RouteName } from '../src/navigation/routeTable';
 import { findChromium, PHONE, RETURNING_VISITOR } from './browserBench';
-import { calibratePhoneSpeed, describePhoneSpeed } from './phoneSpeed';
+import { calibratePhoneSpeed, describePhoneSpeed, scoreNow } from './phoneSpeed';
 import type { BenchmarkResult } from './measure';
 
 const ROOT = join(__dirname, '..');
@@ -216,6 +216,7 @@ export async function listScrollBenchmark(list: ListScrollCase): Promise<Benchma
     const opening = list.measureOpening ? await longTasksOf(page, 'longTasksOpening') : [];
     await slowDown();
     const run = await scrollToEnd(page, list);
+    const indexAfter = await scoreNow(page);
     const longest = Math.max(0, ...run.longTasks);
     const changeTasks = list.change ? await measureChange(page, list.change) : [];
     const openingLine = list.measureOpening
@@ -225,7 +226,7 @@ export async function listScrollBenchmark(list: ListScrollCase): Promise<Benchma
       : [];
     return {
       lines: [
-        `  ${list.route}: ${list.size} records, ${run.rowsSeen} rows drawn while scrolling ${run.scrolledPx} px as ${describePhoneSpeed(phone)}`,
+        `  ${list.route}: ${list.size} records, ${run.rowsSeen} rows drawn while scrolling ${run.scrolledPx} px as ${describePhoneSpeed(phone)}, ${indexAfter} after the scroll`,
         ...openingLine,
         `  long tasks while scrolling: ${run.longTasks.length}, the longest ${Math.round(longest)} ms (budget: none over ${LONG_TASK_MS} ms)`,
         ...(list.change

@@ -60,6 +60,14 @@ async function indexAt(cdp: CDPSession, page: Page, rate: number): Promise<numbe
   return (await page.evaluate(INDEX_SCRIPT)) as number;
 }
 
+/**
+ * The index the page scores at the slowdown it runs at now: read again after a measurement, it
+ * tells whether the machine kept its speed meanwhile.
+ */
+export async function scoreNow(page: Page): Promise<number> {
+  return Math.round((await page.evaluate(INDEX_SCRIPT)) as number);
+}
+
 /** The tier named by `BENCH_PHONE`, the mid-range phone when it names none. */
 export function phoneTier(): PhoneTier {
   const named = process.env.BENCH_PHONE;

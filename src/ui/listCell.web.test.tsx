@@ -20,6 +20,7 @@ class SizeWatcher {
   }
 }
 globalThis.ResizeObserver = SizeWatcher as unknown as typeof ResizeObserver;
+jest.useFakeTimers();
 
 /** An element laid out where the test puts it, in the browser's 64ths of a pixel. */
 function laidOut(box: Rect, parentElement?: HTMLElement) {
@@ -41,20 +42,24 @@ function twoCells() {
   return { content, first, second, reports, stops };
 }
 
-test('cells report their heights and offsets in the list to the fraction of a pixel', () => {
+test('cells report their heights and offsets to the fraction of a pixel, after the frame', () => {
   const { first, second, reports } = twoCells();
   SizeWatcher.current.reportChanged(first, second);
+  expect(reports[0]).not.toHaveBeenCalled();
+  jest.runAllTimers();
   expect(reports[0]).toHaveBeenCalledWith({ x: 0, y: 0, width: 343, height: 132.328125 });
   expect(reports[1]).toHaveBeenCalledWith({ x: 0, y: 132.328125, width: 343, height: 90.5 });
 });
 
-test('cells no longer drawn are no longer watched, and a late report of one is dropped', () => {
+test('a cell no longer drawn is no longer watched, nor reported after it went', () => {
   const { first, second, reports, stops } = twoCells();
   expect(SizeWatcher.current.watched).toEqual(new Set([first, second]));
 
+  SizeWatcher.current.reportChanged(first, second);
   stops[0]();
   expect(SizeWatcher.current.watched).toEqual(new Set([second]));
-  SizeWatcher.current.reportChanged(first, second);
+  SizeWatcher.current.reportChanged(first);
+  jest.runAllTimers();
   expect(reports[0]).not.toHaveBeenCalled();
   expect(reports[1]).toHaveBeenCalledTimes(1);
 

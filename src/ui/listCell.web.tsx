@@ -12,35 +12,49 @@ export type ListCellProps = Omit<CellRendererProps<unknown>, 'item'>;
 
 type LayoutReport = (layout: LayoutRectangle) => void;
 
-const measureOf = new WeakMap<Element, () => void>();
+/** Measures a watched cell, answering the report of what it measured. */
+const measureOf = new WeakMap<Element, () => (() => void) | undefined>();
 let sizeWatcher: ResizeObserver | undefined;
 
+// The cells are measured where the browser reports them, after its layout, so that reading their
+// boxes costs nothing; the list hears of them in a task of its own, all the cells of one report
+// together, so that its work does not lengthen the frame.
 function cellWatcher(): ResizeObserver {
   sizeWatcher ??= new ResizeObserver((entries) => {
-    for (const { target } of entries) measureOf.get(target)?.();
+    const reports: (() => void)[] = [];
+    for (const { target } of entries) {
+      const report = measureOf.get(target)?.();
+      if (report) reports.push(report);
+    }
+    if (reports.length > 0) setTimeout(() => reports.forEach((report) => report()), 0);
   });
   return sizeWatcher;
 }
 
 /**
  * Reports a cell's box within the list's content each time the browser finds its size changed,
- * after its layout and in one pass for all the cells that changed. Answers the end of the watch.
+ * unless the cell is no longer watched by then. Answers the end of the watch.
  */
 export function watchCellLayout(cell: HTMLElement, report: LayoutReport): () => void {
+  let watched = true;
   measureOf.set(cell, () => {
     const content = cell.parentElement;
-    if (!content) return;
+    if (!content) return undefined;
     const box = cell.getBoundingClientRect();
     const origin = content.getBoundingClientRect();
-    report({
+    const layout = {
       x: box.left - origin.left,
       y: box.top - origin.top,
       width: box.width,
       height: box.height,
-    });
+    };
+    return () => {
+      if (watched) report(layout);
+    };
   });
   cellWatcher().observe(cell);
   return () => {
+    watched = false;
     cellWatcher().unobserve(cell);
     measureOf.delete(cell);
   };

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -71,7 +71,8 @@ export default function CouponIndex({ navigation, route }: ScreenProps<'CouponIn
           if (!mounted.current) return;
           const received = isServerRecord(answer.data) ? (answer.data as CouponList) : null;
           favorites.settle(askedAt);
-          setList(received);
+          // Drawn in the background: the tabs and first rows of a long answer are a large render.
+          startTransition(() => setList(received));
           heldOffers.current = couponTabView(received, 0).allCoupons;
           openWantedCoupon(heldOffers.current, true);
           scrollToTop();
