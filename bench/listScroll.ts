@@ -1,9 +1,10 @@
 // Scrolling a long server list, as a phone would run it: the web build in headless Chromium
 // slowed to a phone's speed (phoneSpeed.ts), a returning visitor, the list's operation answered
 // with `size` records made by the caller, the screen opened through the test handle, then the
-// list scrolled to its end with the mouse wheel. Reports the long tasks (over 50 ms) that the
-// scrolling caused, and on request those of opening the screen; the budget is none. A list screen
-// of a later feature adds a bench file that calls this with its route, its operation and a record
+// list scrolled to its end with the mouse wheel; a run after which the page no longer scores the
+// phone's speed is void and made again. Reports the long tasks (over 50 ms) that the scrolling
+// caused, and on request those of opening the screen; the budget is none. A list screen of a
+// later feature adds a bench file that calls this with its route, its operation and a record
 // maker.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,7 +16,7 @@ import { startMemberServer } from '../e2e/runner/memberServer.mjs';
 import { buildWebExport } from '../e2e/runner/webExport.mjs';
 import type { RouteName } from '../src/navigation/routeTable';
 import { findChromium, PHONE, RETURNING_VISITOR } from './browserBench';
-import { calibratePhoneSpeed, describePhoneSpeed, scoreNow } from './phoneSpeed';
+import { calibratePhoneSpeed, describePhoneSpeed, keptPhoneSpeed, scoreNow } from './phoneSpeed';
 import type { BenchmarkResult } from './measure';
 
 const ROOT = join(__dirname, '..');
@@ -28,6 +29,9 @@ const WHEEL_PAUSE_MS = 50;
 const STILL_AT_END_MS = 2000;
 const MAX_SCROLL_MS = 120_000;
 const LOAD_TIMEOUT_MS = 60_000;
+// A run in which the shared machine changed its speed measured another phone: it is run again, so
+// many times at most.
+const MAX_RUNS = 3;
 
 export interface ListScrollCase {
   /** The screen, opened through the test handle as a guest would reach it. */
@@ -190,19 +194,17 @@ async function measureChange(page: Page, change: NonNullable<ListScrollCase['cha
   return longTasksOf(page, 'longTasksOfChange');
 }
 
-/** Builds the test export, serves it with one member server, and scrolls the list once. */
-export async function listScrollBenchmark(list: ListScrollCase): Promise<BenchmarkResult> {
-  const webDir = mkdtempSync(join(tmpdir(), 'orvoplex-bench-list-'));
-  const server = startMemberServer({ root: ROOT, staticDir: webDir, onLog: () => undefined });
-  let browser: Browser | undefined;
+/**
+ * One run on a page of its own: the phone's speed found, the list opened and scrolled. `held`
+ * tells whether the page still scored the phone's index after the scroll.
+ */
+async function measureOnce(
+  browser: Browser,
+  origin: string,
+  list: ListScrollCase,
+): Promise<BenchmarkResult & { held: boolean }> {
+  const context = await browser.newContext(PHONE);
   try {
-    const [origin, built] = await Promise.all([server.url, buildWebExport(ROOT, webDir)]);
-    if (!built) throw new Error('the web export could not be built');
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      chromiumSandbox: process.getuid?.() !== 0,
-    });
-    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(`${origin}/__test__/blank`);
@@ -225,6 +227,7 @@ export async function listScrollBenchmark(list: ListScrollCase): Promise<Benchma
         ]
       : [];
     return {
+      held: keptPhoneSpeed(phone, indexAfter),
       lines: [
         `  ${list.route}: ${list.size} records, ${run.rowsSeen} rows drawn while scrolling ${run.scrolledPx} px as ${describePhoneSpeed(phone)}, ${indexAfter} after the scroll`,
         ...openingLine,
@@ -241,6 +244,32 @@ export async function listScrollBenchmark(list: ListScrollCase): Promise<Benchma
         changeTasks.length === 0 &&
         run.rowsSeen >= list.size,
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Builds the test export, serves it with one member server, and scrolls the list once. */
+export async function listScrollBenchmark(list: ListScrollCase): Promise<BenchmarkResult> {
+  const webDir = mkdtempSync(join(tmpdir(), 'orvoplex-bench-list-'));
+  const server = startMemberServer({ root: ROOT, staticDir: webDir, onLog: () => undefined });
+  let browser: Browser | undefined;
+  try {
+    const [origin, built] = await Promise.all([server.url, buildWebExport(ROOT, webDir)]);
+    if (!built) throw new Error('the web export could not be built');
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      chromiumSandbox: process.getuid?.() !== 0,
+    });
+    const voidRuns: string[] = [];
+    let result = await measureOnce(browser, origin, list);
+    for (let runs = 1; !result.held && runs < MAX_RUNS; runs += 1) {
+      voidRuns.push(`  void, the machine's speed changed during the scroll:`, ...result.lines);
+      result = await measureOnce(browser, origin, list);
+    }
+    const { held, lines, withinBudget } = result;
+    const last = held ? [] : [`  void as well: no run kept the phone's speed`];
+    return { lines: [...voidRuns, ...lines, ...last], withinBudget: held && withinBudget };
   } finally {
     await browser?.close();
     server.stop();

@@ -68,6 +68,11 @@ export async function scoreNow(page: Page): Promise<number> {
   return Math.round((await page.evaluate(INDEX_SCRIPT)) as number);
 }
 
+/** Whether a score read after a measurement is still the phone's, as near as a calibration. */
+export function keptPhoneSpeed({ tier }: PhoneSpeed, index: number): boolean {
+  return Math.abs(index - PHONES[tier]) / PHONES[tier] <= TOO_FAR;
+}
+
 /** The tier named by `BENCH_PHONE`, the mid-range phone when it names none. */
 export function phoneTier(): PhoneTier {
   const named = process.env.BENCH_PHONE;
