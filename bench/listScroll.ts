@@ -249,7 +249,10 @@ async function measureOnce(
   }
 }
 
-/** Builds the test export, serves it with one member server, and scrolls the list: once, or again after a void run. */
+/**
+ * Builds the test export, serves it with one member server, and scrolls the list: once, or again
+ * after a void run.
+ */
 export async function listScrollBenchmark(list: ListScrollCase): Promise<BenchmarkResult> {
   const webDir = mkdtempSync(join(tmpdir(), 'orvoplex-bench-list-'));
   const server = startMemberServer({ root: ROOT, staticDir: webDir, onLog: () => undefined });
