@@ -28,6 +28,8 @@ test("the camera reads the tenant's code: the member's coupon is used and leaves
   const list = couponList(page);
   await list.waitFor();
   await list.getByText('Birthday cake voucher').waitFor();
+  // Back on the list, the coupons it held stay until the fetch made at its focus answers.
+  await list.getByText('$50 cash coupon').waitFor({ state: 'detached' });
   assert.equal(await list.getByText('$50 cash coupon').count(), 0);
 
   const redemptions = (await receivedRequests()).filter(
