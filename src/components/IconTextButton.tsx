@@ -1,5 +1,4 @@
 import {
-  Image,
   StyleSheet,
   TouchableOpacity,
   type ImageSourcePropType,
@@ -10,6 +9,7 @@ import {
 import { AppText } from '../ui/AppText';
 import { Colors } from '../ui/Colors';
 import { px2dp } from '../ui/Metrics';
+import { TintedIcon } from '../ui/TintedIcon';
 
 export interface IconTextButtonProps {
   readonly icon: ImageSourcePropType;
@@ -42,7 +42,7 @@ export function IconTextButton({
       style={[styles.button, style]}
       testID={testID}
     >
-      <Image source={icon} style={[styles.icon, { tintColor: color }]} />
+      <TintedIcon source={icon} tint={color} style={styles.icon} />
       <AppText style={[styles.label, { color }]} numberOfLines={1}>
         {label}
       </AppText>

@@ -164,6 +164,15 @@ export default function DirectoryIndex({ navigation, route }: ScreenProps<'Direc
   const filterOnTab = (changes: Partial<ShopFilters>) => showTab(tabIndex, changes);
 
   const openDetails = useCallback((shop: ShopRecord) => openShop(store.getState(), shop), [store]);
+  // The list is handed the same functions at every key typed into the filters, so that the
+  // field's answer to a key does not draw the list again.
+  const renderShop = useCallback(
+    ({ item }: { item: ShopRecord }) => <ShopRow shop={item} onOpen={openDetails} />,
+    [openDetails],
+  );
+  const latestFetch = useRef(fetchShops);
+  latestFetch.current = fetchShops;
+  const refreshShops = useCallback(() => latestFetch.current(), []);
 
   return (
     <ScreenFrame
@@ -221,9 +230,9 @@ export default function DirectoryIndex({ navigation, route }: ScreenProps<'Direc
           data={shops}
           CellRendererComponent={ListCell}
           keyExtractor={keyOf}
-          renderItem={({ item }) => <ShopRow shop={item} onOpen={openDetails} />}
+          renderItem={renderShop}
           refreshing={refreshing}
-          onRefresh={fetchShops}
+          onRefresh={refreshShops}
           onScrollBeginDrag={Keyboard.dismiss}
           initialNumToRender={ROWS_AT_FIRST}
           maxToRenderPerBatch={ROWS_PER_BATCH}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { ShopRecord } from '../../api/records';
 import { isYes } from '../../api/serverValues';
@@ -13,6 +13,7 @@ import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { Images } from '../../ui/Images';
 import { px2dp } from '../../ui/Metrics';
+import { TintedIcon } from '../../ui/TintedIcon';
 import { countBadgeText } from './shopDirectory';
 import { useShopLike } from './useShopLike';
 
@@ -43,11 +44,7 @@ function ShopButton({ icon, label, tint, badge, onPress }: ShopButtonProps) {
         onPress={onPress}
         style={styles.press}
       >
-        <Image
-          source={icon}
-          style={[styles.icon, { tintColor: tint ?? Colors.textColor }]}
-          resizeMode="contain"
-        />
+        <TintedIcon source={icon} tint={tint ?? Colors.textColor} style={styles.icon} />
         <AppText style={[styles.label, tint ? { color: tint } : null]} numberOfLines={1}>
           {text}
         </AppText>
