@@ -1,4 +1,5 @@
-// The favourites' promotion tab with 500 items, each with its own picture.
+// The favourites' promotion tab with 500 items, each with its own picture, a photo file as the
+// server sends them.
 import { listScrollBenchmark } from './listScroll';
 
 function item(index: number) {
@@ -6,7 +7,7 @@ function item(index: number) {
     type: 'news',
     type_id: 5000 + index,
     name: { eng: `Promotion ${index}`, cht: `推廣 ${index}`, chs: `推广 ${index}` },
-    image_path: `/fixture-images/favourite-${index}.svg`,
+    image_path: `/fixture-images/favourite-${index}.png`,
   };
 }
 

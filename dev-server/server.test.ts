@@ -5,6 +5,7 @@ import { createCipheriv, createHash, randomBytes } from 'node:crypto';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
 
 import { sealParameters, type RequestParams } from '../src/api/RequestEnvelopeSeal';
 import { APP_SERVER } from '../src/config/ServerSettings';
@@ -360,12 +361,25 @@ describe('web', () => {
   });
 
   test.each([
-    ['/fixture-images/menu-points.svg', 200],
-    ['/fixture-images/Menu.svg', 404],
-    ['/fixture-images/menu.png', 404],
-  ])('picture %s answers %p', async (path, status) => {
+    ['/fixture-images/menu-points.svg', 200, 'image/svg+xml'],
+    ['/fixture-images/favourite-7.png', 200, 'image/png'],
+    ['/fixture-images/Menu.svg', 404, null],
+    ['/fixture-images/menu.gif', 404, null],
+  ])('picture %s answers %p', async (path, status, type) => {
     const response = await server().app.request(`http://localhost${path}`);
     expect(response.status).toBe(status);
-    if (status === 200) expect(response.headers.get('content-type')).toBe('image/svg+xml');
+    if (type) expect(response.headers.get('content-type')).toBe(type);
+  });
+
+  test('a photo file is a whole PNG in the shape its name asks for', async () => {
+    const response = await server().app.request('http://localhost/fixture-images/gift-banner.png');
+    const photo = Buffer.from(await response.arrayBuffer());
+    expect(photo.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect([photo.readUInt32BE(16), photo.readUInt32BE(20)]).toEqual([800, 500]);
+    // The signature and the header chunk take 33 bytes; the pixels' chunk follows.
+    expect(photo.subarray(37, 41).toString('ascii')).toBe('IDAT');
+    const pixels = inflateSync(photo.subarray(41, 41 + photo.readUInt32BE(33)));
+    expect(pixels.length).toBe(500 * (1 + 800 * 3));
+    expect(photo.subarray(-8, -4).toString('ascii')).toBe('IEND');
   });
 });

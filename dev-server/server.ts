@@ -7,7 +7,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import { API_PATH, TEST_SERVER, type EnvelopeSettings } from '../src/config/ServerSettings';
-import { placeholderPicture } from './fixtureImages';
+import { placeholderPhoto, placeholderPicture } from './fixtureImages';
 import { ENVELOPE_FIELDS, EnvelopeError, openEnvelope } from './envelope';
 import { operations as allOperations } from './operations';
 import { failure, type OperationMap, type RequestParams } from './operations/types';
@@ -34,7 +34,7 @@ export type { ReceivedRequest } from './requestLog';
 // Receipt uploads carry two photos as Base64 inside the envelope; anything far beyond that is a fault.
 const MAX_BODY_BYTES = 32 * 1024 * 1024;
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
-const PICTURE_NAME = /^[a-z0-9-]{1,60}\.svg$/;
+const PICTURE_NAME = /^[a-z0-9-]{1,60}\.(svg|png)$/;
 
 async function readEnvelopeForm(
   c: Context,
@@ -113,6 +113,9 @@ export function createMemberServer(options: MemberServerOptions = {}) {
   app.get('/fixture-images/:name', (c) => {
     const name = c.req.param('name');
     if (!PICTURE_NAME.test(name)) return c.notFound();
+    if (name.endsWith('.png')) {
+      return c.body(new Uint8Array(placeholderPhoto(name)), 200, { 'content-type': 'image/png' });
+    }
     return c.body(placeholderPicture(name), 200, { 'content-type': 'image/svg+xml' });
   });
 
