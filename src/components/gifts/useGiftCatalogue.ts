@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ApiClient } from '../../api/ApiClient';
 import type { RequestOptions } from '../../api/ApiTypes';
 import type { GiftRecord } from '../../api/records';
+import { useLatestCallback } from '../../hooks/useLatestCallback';
 import { useMountedRef } from '../../hooks/useMountedRef';
 import type { OptionItem } from '../OptionTables';
 import { allCategoryOption, GIFT_CATALOGUE, readGiftCatalogue } from './giftCatalogue';
@@ -23,7 +24,8 @@ export function useGiftCatalogue(
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMountedRef();
 
-  const fetchGifts = () => {
+  // The same function at every render, so that a list handed it for its pull is not drawn again.
+  const fetchGifts = useLatestCallback(() => {
     setRefreshing(true);
     ApiClient.getRewardGifts(
       { gift_type: catalogue },
@@ -40,7 +42,7 @@ export function useGiftCatalogue(
       },
       options,
     );
-  };
+  });
 
   return { gifts, categories, refreshing, fetchGifts };
 }

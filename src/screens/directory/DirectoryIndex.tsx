@@ -11,6 +11,7 @@ import { PopupCarousel, type PopupCarouselHandle } from '../../components/PopupC
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { TabButtons } from '../../components/TabButtons';
 import { useAppDispatch, useAppSelector } from '../../hooks/storeHooks';
+import { useLatestCallback } from '../../hooks/useLatestCallback';
 import { useMountEffect } from '../../hooks/useMountEffect';
 import { useMountedRef } from '../../hooks/useMountedRef';
 import { useScreenFocus } from '../../hooks/useScreenFocus';
@@ -170,9 +171,7 @@ export default function DirectoryIndex({ navigation, route }: ScreenProps<'Direc
     ({ item }: { item: ShopRecord }) => <ShopRow shop={item} onOpen={openDetails} />,
     [openDetails],
   );
-  const latestFetch = useRef(fetchShops);
-  latestFetch.current = fetchShops;
-  const refreshShops = useCallback(() => latestFetch.current(), []);
+  const refreshShops = useLatestCallback(fetchShops);
 
   return (
     <ScreenFrame

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
@@ -27,6 +27,34 @@ const FULL_RANGE: RangePair = Config.giftFilterRange;
 function keyOf(gift: GiftRecord, index: number): string {
   return `${textOf(gift.id)}-${index}`;
 }
+
+interface PremiumListProps {
+  gifts: readonly GiftRecord[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  onOpen: (gift: GiftRecord) => void;
+}
+
+/** The premiums shown, drawn again only when they change, not when the picker answers a choice. */
+const PremiumList = memo(function PremiumList({
+  gifts,
+  refreshing,
+  onRefresh,
+  onOpen,
+}: PremiumListProps) {
+  return (
+    <FlashList
+      testID="family-gifts"
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      data={gifts}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <FamilyGiftRow gift={item} onPress={onOpen} />}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    />
+  );
+});
 
 /** The family premiums with a category and a points filter; fetched at each showing and on a pull. */
 export default function FamilyClubGiftRedemption({
@@ -81,15 +109,11 @@ export default function FamilyClubGiftRedemption({
           rangeSet={!isFullRange(range)}
           onFilterPress={() => filterModal.current?.open()}
         />
-        <FlashList
-          testID="family-gifts"
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          data={gifts}
-          keyExtractor={keyOf}
-          renderItem={({ item }) => <FamilyGiftRow gift={item} onPress={openDetails} />}
+        <PremiumList
+          gifts={gifts}
           refreshing={refreshing}
           onRefresh={fetchGifts}
+          onOpen={openDetails}
         />
       </View>
       <GiftFilterModal
