@@ -8,6 +8,7 @@ import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { Images } from '../../ui/Images';
 import { px2dp } from '../../ui/Metrics';
+import { TintedIcon } from '../../ui/TintedIcon';
 import { inboxDate } from './inboxRows';
 
 export interface InboxRowProps {
@@ -41,11 +42,11 @@ export const InboxRow = memo(function InboxRow({ record, withSubtitle, onOpen }:
         )}
       </View>
       <AppText style={[styles.date, unread && styles.unread]}>{inboxDate(record.date)}</AppText>
-      <Image
-        source={Images.Inbox.Arrow}
-        style={[styles.arrow, unread && styles.unreadArrow]}
-        resizeMode="contain"
-      />
+      {unread ? (
+        <TintedIcon source={Images.Inbox.Arrow} tint={Colors.textRed} style={styles.arrow} />
+      ) : (
+        <Image source={Images.Inbox.Arrow} style={styles.arrow} resizeMode="contain" />
+      )}
     </Pressable>
   );
 });
@@ -65,5 +66,4 @@ const styles = StyleSheet.create({
   date: { color: Colors.textGray, fontSize: px2dp(34) },
   unread: { color: Colors.textRed },
   arrow: { width: px2dp(30), height: px2dp(30) },
-  unreadArrow: { tintColor: Colors.textRed },
 });
