@@ -222,8 +222,10 @@ test('a member’s guest price opens the receipt form in the rewards stack', asy
     })
     .click();
   const details = page.getByTestId('GiftRedemptionDetails');
+  const redeem = details.getByRole('button', { name: en.button.confirm_redeem, exact: true });
+  await redeem.waitFor();
   assert.equal(await details.getByText(en._gift_redemption.available_points).count(), 0);
-  await details.getByRole('button', { name: en.button.confirm_redeem, exact: true }).click();
+  await redeem.click();
   const form = page.getByTestId('GuestGiftRedemptionForm');
   await confirmMessage(page, en.alert.guest_gift_redemption_remark.slice(0, 40));
   await screenshot(page, 'gifts-member-guest-form');
