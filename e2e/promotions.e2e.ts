@@ -22,6 +22,8 @@ import {
 } from './support';
 
 const phone = startPhoneBrowser();
+// Well past the pop-up's delay.
+const POPUP_CHANCE_MS = 1000;
 beforeEach(resetServer);
 
 // The gift catalogue's tutorial is seen: it opens a moment after the catalogue's answer, and the
@@ -66,6 +68,8 @@ test('the promotions pop-up shows once in a run', async () => {
   await page.getByTestId('Home').waitFor();
   await openRoute(page, 'PromotionsIndex');
   await page.getByTestId('promotion-card').first().waitFor();
+  // The pop-up would open a moment after the list shows: past that moment it has stayed shut.
+  await page.waitForTimeout(POPUP_CHANCE_MS);
   assert.equal(await popup.count(), 0);
   await screenshot(page, 'promotions-list');
 });
