@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { AppText } from '../ui/AppText';
@@ -23,8 +23,11 @@ export type TabButtonsProps = ViewProps & {
 const NO_TABS: readonly TabItem[] = [];
 const TAB_PADDING = 15;
 
-/** The strip of tabs at the top of the list and club screens. */
-export function TabButtons({
+/**
+ * The strip of tabs at the top of the list and club screens; it draws again only when its props
+ * change.
+ */
+export const TabButtons = memo(function TabButtons({
   items = NO_TABS,
   index = 0,
   onIndexChange,
@@ -96,7 +99,7 @@ export function TabButtons({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../../hooks/storeHooks';
@@ -74,8 +74,14 @@ interface FooterTabBarProps {
   readonly selectedTab?: string;
 }
 
-/** The bar at the foot of every screen: four feature tabs and the quick menu's centre button. */
-export function FooterTabBar({ blue = false, selectedTab = '' }: FooterTabBarProps) {
+/**
+ * The bar at the foot of every screen: four feature tabs and the quick menu's centre button. It
+ * draws again only for its own props and state, not each time its screen draws.
+ */
+export const FooterTabBar = memo(function FooterTabBar({
+  blue = false,
+  selectedTab = '',
+}: FooterTabBarProps) {
   const isLogin = useAppSelector((state) => state.user.isLogin);
   const luckyDraw = useAppSelector((state) => state.appData.data.luckydraw);
   const visible = useFooterVisible();
@@ -141,7 +147,7 @@ export function FooterTabBar({ blue = false, selectedTab = '' }: FooterTabBarPro
       />
     </View>
   );
-}
+});
 
 const W = Metrics.screenWidth;
 // The inner tabs keep the middle free for the centre button.

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   Image,
   Keyboard,
@@ -141,8 +141,12 @@ function ButtonGroup({
   );
 }
 
-/** The bar at the top of every screen: logo, icon buttons and, with a title, a title row. */
-export function HeaderBar({
+/**
+ * The bar at the top of every screen: logo, icon buttons and, with a title, a title row. It draws
+ * again only when its props change, not each time its screen draws: buttons and callbacks that
+ * keep their identity keep it as it is.
+ */
+export const HeaderBar = memo(function HeaderBar({
   title = '',
   leftButtons,
   rightButtons,
@@ -190,7 +194,7 @@ export function HeaderBar({
       )}
     </View>
   );
-}
+});
 
 const BADGE_SIZE = px2dp(51);
 

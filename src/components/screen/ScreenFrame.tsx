@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLatestCallback } from '../../hooks/useLatestCallback';
 import { useScreenName } from '../../hooks/useScreenName';
 import { Colors } from '../../ui/Colors';
 import { Metrics } from '../../ui/Metrics';
@@ -63,6 +64,8 @@ export function ScreenFrame({
   children,
 }: ScreenFrameProps) {
   useScreenName(analyticsName);
+  // The header keeps its drawing while the screen's own back action is written anew each draw.
+  const backPress = useLatestCallback(() => onBackPress?.());
   const content = panel ? <View style={[styles.panel, panelStyle]}>{children}</View> : children;
   return (
     <ScreenContainer
@@ -77,7 +80,7 @@ export function ScreenFrame({
         leftButtons={headerLeft}
         rightButtons={headerRight}
         titleButton={titleButton}
-        onBackPress={onBackPress}
+        onBackPress={onBackPress && backPress}
       />
       {scroll || panel ? (
         <ScrollView

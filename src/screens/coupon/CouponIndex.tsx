@@ -9,8 +9,10 @@ import { isGivenId, rowKeyOf } from '../../components/serverIds';
 import { ScreenFrame } from '../../components/screen/ScreenFrame';
 import { ShareService } from '../../components/ShareService';
 import { TabButtons } from '../../components/TabButtons';
+import { useLatestCallback } from '../../hooks/useLatestCallback';
 import { useMountedRef } from '../../hooks/useMountedRef';
 import { useScreenFocus } from '../../hooks/useScreenFocus';
+import { useScrollBackToTop } from '../../hooks/useScrollBackToTop';
 import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/ScreenProps';
@@ -25,6 +27,9 @@ import { COUPON_ROW_HEIGHT, CouponRow } from './CouponRow';
 const ROWS_AT_FIRST = 6;
 const ROWS_PER_BATCH = 3;
 const WINDOW_SCREENS = 5;
+// Back to the top, the list jumps to here and is animated the rest, among the first rows, which
+// stay drawn.
+const NEAR_TOP_PX = 2 * COUPON_ROW_HEIGHT;
 
 /**
  * The tenants' offers by shop type and, when the member holds any, the member's own coupons;
@@ -48,7 +53,7 @@ export default function CouponIndex({ navigation, route }: ScreenProps<'CouponIn
     setTabIndex(view.tabIndex);
   }
 
-  const scrollToTop = () => listView.current?.scrollToOffset({ offset: 0, animated: true });
+  const { onScroll, scrollToTop } = useScrollBackToTop(listView, NEAR_TOP_PX);
 
   // The offer opens from the offers held; without any it waits for the answer on its way, and an
   // answer without offers lets it go, as one that does not hold it does.
@@ -94,10 +99,10 @@ export default function CouponIndex({ navigation, route }: ScreenProps<'CouponIn
     openWantedCoupon(heldOffers.current, false);
   });
 
-  const pressTab = (index: number) => {
+  const pressTab = useLatestCallback((index: number) => {
     setTabIndex(index);
     scrollToTop();
-  };
+  });
 
   const { exclusive } = view;
   const openCoupon = useCallback(
@@ -146,6 +151,7 @@ export default function CouponIndex({ navigation, route }: ScreenProps<'CouponIn
               onShare={ShareService.shareCoupon}
             />
           )}
+          onScroll={onScroll}
           refreshing={refreshing}
           onRefresh={fetchCoupons}
           initialNumToRender={ROWS_AT_FIRST}

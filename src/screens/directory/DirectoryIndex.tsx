@@ -15,6 +15,7 @@ import { useLatestCallback } from '../../hooks/useLatestCallback';
 import { useMountEffect } from '../../hooks/useMountEffect';
 import { useMountedRef } from '../../hooks/useMountedRef';
 import { useScreenFocus } from '../../hooks/useScreenFocus';
+import { useScrollBackToTop } from '../../hooks/useScrollBackToTop';
 import { I18n } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/ScreenProps';
@@ -42,6 +43,9 @@ const POPUP_OPEN_DELAY = 100;
 const ROWS_AT_FIRST = 8;
 const ROWS_PER_BATCH = 2;
 const WINDOW_SCREENS = 5;
+// Back to the top, the list jumps to here and is animated the rest: the first rows (about 830
+// pixels) stay drawn, and so does all it shows from here while it shows up to about 530 pixels.
+const NEAR_TOP_PX = 300;
 
 // By id, so that a row the filters keep is not drawn again; a shop without one by its place.
 function keyOf(shop: ShopRecord, index: number): string {
@@ -89,7 +93,7 @@ export default function DirectoryIndex({ navigation, route }: ScreenProps<'Direc
     [directory, tab, listedFilters],
   );
 
-  const scrollToTop = () => list.current?.scrollToOffset({ offset: 0, animated: true });
+  const { onScroll, scrollToTop } = useScrollBackToTop(list, NEAR_TOP_PX);
   const showTab = (index: number, changes: Partial<ShopFilters> = {}) => {
     setTabIndex(index);
     setFilters((current) => ({ ...current, ...changes }));
@@ -232,6 +236,7 @@ export default function DirectoryIndex({ navigation, route }: ScreenProps<'Direc
           renderItem={renderShop}
           refreshing={refreshing}
           onRefresh={refreshShops}
+          onScroll={onScroll}
           onScrollBeginDrag={Keyboard.dismiss}
           initialNumToRender={ROWS_AT_FIRST}
           maxToRenderPerBatch={ROWS_PER_BATCH}
