@@ -19,17 +19,11 @@ test('the header, which keeps its drawing, runs the back action of the latest dr
   const store = createTestStore();
   const first = jest.fn();
   const latest = jest.fn();
-  const { rerender } = renderScreen(
-    <ScreenFrame route={ROUTE} title="Coupons" onBackPress={first} />,
-    {
-      store,
-    },
+  const frame = (onBackPress: () => void) => (
+    <ScreenFrame route={ROUTE} title="Coupons" onBackPress={onBackPress} />
   );
-  rerender(
-    <Provider store={store}>
-      <ScreenFrame route={ROUTE} title="Coupons" onBackPress={latest} />
-    </Provider>,
-  );
+  const { rerender } = renderScreen(frame(first), { store });
+  rerender(<Provider store={store}>{frame(latest)}</Provider>);
   pressBack();
   expect(latest).toHaveBeenCalledTimes(1);
   expect(first).not.toHaveBeenCalled();
