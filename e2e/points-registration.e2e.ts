@@ -182,9 +182,11 @@ test('a rejected registration shows its reason, and Resubmit opens the form with
   await viewer.waitFor({ state: 'detached' });
 
   await details.getByRole('button', { name: en.button.resubmit }).click();
-  const dateInput = pointsEntry(page).locator('input[type="date"]');
-  await dateInput.waitFor({ state: 'attached' });
-  assert.equal(await dateInput.getAttribute('min'), localDateBefore(21));
+  // The entry has stayed drawn beneath the records with its first form, whose dates start 14
+  // days back, until Resubmit brings it into view and it draws the resubmission form afresh.
+  await pointsEntry(page)
+    .locator(`input[type="date"][min="${localDateBefore(21)}"]`)
+    .waitFor({ state: 'attached' });
   const shops = await until(
     'the resubmission form asks for the 21-day shop list',
     async () => (await paramsOf('get_shop_list_by_type')).at(-1),
