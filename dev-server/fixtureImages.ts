@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import { deflateSync } from 'node:zlib';
+
+import { PNG } from 'pngjs';
 
 // Average glyph width of the sans-serif face, in ems, and the share of the width a label may fill.
 const GLYPH_WIDTH_EM = 0.55;
@@ -37,27 +38,8 @@ export function placeholderPicture(name: string): string {
   ].join('');
 }
 
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-const CRC_TABLE = Array.from({ length: 256 }, (_, byte) => {
-  let crc = byte;
-  for (let bit = 0; bit < 8; bit += 1) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
-  return crc >>> 0;
-});
-
-function crc32(bytes: Uint8Array): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const typeAndData = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typeAndData));
-  return Buffer.concat([length, typeAndData, crc]);
-}
+// Pixels given and written as three bytes each, without an alpha channel.
+const RGB = { colorType: 2, inputColorType: 2, inputHasAlpha: false } as const;
 
 /**
  * The picture of a name as a photo file (PNG), in the shapes of `placeholderPicture`: a shaded
@@ -69,25 +51,17 @@ export function placeholderPhoto(name: string): Buffer {
   const label = name.replace(/\.png$/, '').replace(/-/g, ' ');
   const [red, green, blue] = createHash('sha256').update(label).digest();
   const [width, height] = shapeOf(label);
-  // Each row after the first is stored as its difference from the row above (filter 2, "up"),
-  // which the shading keeps small, so a picture is a few kilobytes, as a thumbnail would be.
-  const rowBytes = 1 + width * 3;
-  const rows = Buffer.alloc(rowBytes * height);
-  for (let x = 0; x < width; x += 1) {
-    rows.set([(red + x / 4) & 0xff, green, blue], 1 + x * 3);
+  const pixels = Buffer.alloc(width * height * 3);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const pixel = (y * width + x) * 3;
+      pixels[pixel] = red + x / 4;
+      pixels[pixel + 1] = green + y / 4;
+      pixels[pixel + 2] = blue;
+    }
   }
-  for (let y = 1; y < height; y += 1) {
-    rows[y * rowBytes] = 2;
-    if (y % 4 === 0) for (let x = 0; x < width; x += 1) rows[y * rowBytes + 2 + x * 3] = 1;
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8 bits per channel, RGB, the standard compression and filters
-  return Buffer.concat([
-    PNG_SIGNATURE,
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(rows)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  const photo = Object.assign(new PNG({ width, height, ...RGB }), { data: pixels });
+  // Each row stored as its difference from the row above, which the shading keeps small: a few
+  // kilobytes, as a thumbnail would be.
+  return PNG.sync.write(photo, { ...RGB, filterType: 2, deflateLevel: 6, deflateStrategy: 0 });
 }

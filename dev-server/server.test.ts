@@ -5,7 +5,8 @@ import { createCipheriv, createHash, randomBytes } from 'node:crypto';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { inflateSync } from 'node:zlib';
+
+import { PNG } from 'pngjs';
 
 import { sealParameters, type RequestParams } from '../src/api/RequestEnvelopeSeal';
 import { APP_SERVER } from '../src/config/ServerSettings';
@@ -373,13 +374,10 @@ describe('web', () => {
 
   test('a photo file is a whole PNG in the shape its name asks for', async () => {
     const response = await server().app.request('http://localhost/fixture-images/gift-banner.png');
-    const photo = Buffer.from(await response.arrayBuffer());
-    expect(photo.subarray(1, 4).toString('ascii')).toBe('PNG');
-    expect([photo.readUInt32BE(16), photo.readUInt32BE(20)]).toEqual([800, 500]);
-    // The signature and the header chunk take 33 bytes; the pixels' chunk follows.
-    expect(photo.subarray(37, 41).toString('ascii')).toBe('IDAT');
-    const pixels = inflateSync(photo.subarray(41, 41 + photo.readUInt32BE(33)));
-    expect(pixels.length).toBe(500 * (1 + 800 * 3));
-    expect(photo.subarray(-8, -4).toString('ascii')).toBe('IEND');
+    const photo = PNG.sync.read(Buffer.from(await response.arrayBuffer()));
+    expect([photo.width, photo.height]).toEqual([800, 500]);
+    // Shaded, not one flat colour: the far corner differs from the first pixel.
+    const last = photo.data.length - 4;
+    expect(photo.data.subarray(last, last + 3)).not.toEqual(photo.data.subarray(0, 3));
   });
 });
